@@ -5,6 +5,7 @@
 //
 // CHROMIUM_PATH overrides the browser binary (default /usr/bin/chromium).
 
+/* global document -- used inside page.evaluate, which runs in the browser */
 import { readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,7 +35,7 @@ const C = {
 // ---------------------------------------------------------------------------------------------
 // SVG building blocks. Every asset is authored in its shown (logical) size and rendered at `scale`.
 
-const fontFamily = "font-family=\"Inter, sans-serif\"";
+const fontFamily = 'font-family="Inter, sans-serif"';
 
 const text = (x, y, size, fill, content, { weight = 700, anchor = 'middle', extra = '' } = {}) =>
   `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" ` +
@@ -74,7 +75,9 @@ const G = {
     <circle cx="5" cy="18.5" r="2.6" fill="${c}"/>
     <circle cx="12" cy="18.5" r="2.6" fill="${c}"/>
     <circle cx="19" cy="18.5" r="2.6" fill="${c}"/>`,
-  bell: (c) => `<path d="M12 2.8c-3.6 0-6.2 2.8-6.2 6.4v4.1L4 16.4c-.3.6.1 1.3.8 1.3h14.4c.7 0 1.1-.7.8-1.3l-1.8-3.1V9.2c0-3.6-2.6-6.4-6.2-6.4z" fill="${c}"/>
+  bell: (
+    c,
+  ) => `<path d="M12 2.8c-3.6 0-6.2 2.8-6.2 6.4v4.1L4 16.4c-.3.6.1 1.3.8 1.3h14.4c.7 0 1.1-.7.8-1.3l-1.8-3.1V9.2c0-3.6-2.6-6.4-6.2-6.4z" fill="${c}"/>
     <path d="M9.4 19.4a2.7 2.7 0 0 0 5.2 0z" fill="${c}"/>`,
   padlock: (c, hole) => `<path d="M7.5 11V7.8a4.5 4.5 0 0 1 9 0V11" ${stroke(c, 2.4)}/>
     <rect x="4.5" y="10.5" width="15" height="11" rx="2.6" fill="${c}"/>
@@ -88,9 +91,14 @@ const G = {
   chartUp: (c) => `<path d="M3.5 20.5h17" ${stroke(c, 1.8)}/>
     <path d="M4 16.5l5-5 4 3.2 7-7.2" ${stroke(c, 2.4)}/>
     <path d="M15.5 7h4.8v4.8" ${stroke(c, 2.4)}/>`,
-  link: (c) => `<path d="M10.2 13.8a4 4 0 0 0 5.7 0l3.3-3.3a4 4 0 0 0-5.7-5.7l-1.2 1.2" ${stroke(c, 2.4)}/>
+  link: (
+    c,
+  ) => `<path d="M10.2 13.8a4 4 0 0 0 5.7 0l3.3-3.3a4 4 0 0 0-5.7-5.7l-1.2 1.2" ${stroke(c, 2.4)}/>
     <path d="M13.8 10.2a4 4 0 0 0-5.7 0l-3.3 3.3a4 4 0 0 0 5.7 5.7l1.2-1.2" ${stroke(c, 2.4)}/>`,
-  ticket: (c, hole) => `<path d="M3 6.5h18v3.7a1.8 1.8 0 0 0 0 3.6v3.7H3v-3.7a1.8 1.8 0 0 0 0-3.6z" fill="${c}"/>
+  ticket: (
+    c,
+    hole,
+  ) => `<path d="M3 6.5h18v3.7a1.8 1.8 0 0 0 0 3.6v3.7H3v-3.7a1.8 1.8 0 0 0 0-3.6z" fill="${c}"/>
     <path d="M9 9v6" ${stroke(hole, 1.4)} stroke-dasharray="1.2 1.6"/>
     <path d="M11.5 10h6M11.5 12h4.5M11.5 14h5.5" ${stroke(hole, 1.2)}/>`,
   trophy: (c, hi) => `<path d="M7 3.5h10v5.5a5 5 0 0 1-10 0z" fill="${c}"/>
@@ -103,7 +111,10 @@ const G = {
   arrowUpRight: (c) => `<path d="M7 17L17 7M9 7h8v8" ${stroke(c, 2.6)}/>`,
   arrowDownLeft: (c) => `<path d="M17 7L7 17M15 17H7V9" ${stroke(c, 2.6)}/>`,
   check: (c) => `<path d="M6 12.5l4 4 8-9" ${stroke(c, 2.8)}/>`,
-  camera: (c, hi) => `<path d="M4 7.5h3.2L9 5h6l1.8 2.5H20a1.8 1.8 0 0 1 1.8 1.8v9A1.8 1.8 0 0 1 20 20H4a1.8 1.8 0 0 1-1.8-1.7v-9A1.8 1.8 0 0 1 4 7.5z" fill="${c}"/>
+  camera: (
+    c,
+    hi,
+  ) => `<path d="M4 7.5h3.2L9 5h6l1.8 2.5H20a1.8 1.8 0 0 1 1.8 1.8v9A1.8 1.8 0 0 1 20 20H4a1.8 1.8 0 0 1-1.8-1.7v-9A1.8 1.8 0 0 1 4 7.5z" fill="${c}"/>
     <circle cx="12" cy="13.5" r="3.8" fill="${hi}"/><circle cx="12" cy="13.5" r="2.2" fill="${c}"/>`,
 };
 
@@ -119,9 +130,14 @@ const zMark = (x, y, size, { tile = C.primary, letter = C.secondary, outline } =
   `</g>`;
 
 const wordmark = (x, y, size, fill) =>
-  text(x, y, size, fill, 'Zelbrano', { anchor: 'start', weight: 800, extra: 'letter-spacing="-0.5"' });
+  text(x, y, size, fill, 'Zelbrano', {
+    anchor: 'start',
+    weight: 800,
+    extra: 'letter-spacing="-0.5"',
+  });
 
-const lockup = (wordColor, markColors) => `${zMark(4, 6, 48, markColors)}${wordmark(62, 31, 34, wordColor)}`;
+const lockup = (wordColor, markColors) =>
+  `${zMark(4, 6, 48, markColors)}${wordmark(62, 31, 34, wordColor)}`;
 
 /** A soft round backdrop for illustrations. */
 const blob = (cx, cy, r, fill = C.mist) => disc(cx, cy, r, fill);
@@ -135,14 +151,15 @@ const iconTile = (size, fill, body, radius = size * 0.28) =>
 const stepTeam = () => `
   ${blob(150, 158, 128)}
   ${disc(150, 158, 96, C.pale)}
-  <path d="M58 236c8-44 40-66 92-66s84 22 92 66z" fill="${C.primary}" opacity="0.12"/>
-  ${glyph(40, 110, 96, G.person('#7FA487'))}
-  ${glyph(164, 110, 96, G.person('#7FA487'))}
-  ${glyph(88, 88, 124, G.person(C.primary))}
-  <path d="M64 238h172" ${stroke(C.primary, 4)}/>
-  ${disc(238, 66, 26, C.secondary)}
-  <path d="M238 52l4.2 8.6 9.4 1.4-6.8 6.6 1.6 9.4-8.4-4.4-8.4 4.4 1.6-9.4-6.8-6.6 9.4-1.4z" fill="${C.primary}"/>
-  ${disc(56, 70, 10, C.secondary)}${disc(74, 48, 5, C.primary, 'opacity="0.5"')}
+  <g transform="translate(0 24)">
+  <path d="M56 150l52-34 40 22 84-62" ${stroke(C.secondary, 10)}/>
+  <path d="M204 72h32v32" ${stroke(C.secondary, 10)}/>
+  ${glyph(44, 120, 96, G.person('#7FA487'))}
+  ${glyph(160, 120, 96, G.person('#7FA487'))}
+  ${glyph(88, 94, 124, G.person(C.primary))}
+  <rect x="56" y="200" width="188" height="8" rx="4" fill="${C.primary}"/>
+  </g>
+  ${disc(56, 70, 10, C.secondary)}${disc(250, 150, 6, C.primary, 'opacity="0.45"')}
 `;
 
 const stepFriendly = () => `
@@ -168,11 +185,15 @@ const stepTasks = () => `
   ${blob(150, 156, 128)}
   <rect x="76" y="52" width="148" height="200" rx="16" fill="${C.white}" stroke="${C.primary}" stroke-width="5"/>
   <rect x="118" y="40" width="64" height="26" rx="9" fill="${C.primary}"/>
-  ${[0, 1, 2].map((i) => `
+  ${[0, 1, 2]
+    .map(
+      (i) => `
     <rect x="96" y="${92 + i * 48}" width="26" height="26" rx="7" fill="${i < 2 ? C.secondary : C.pale}"/>
     ${i < 2 ? glyph(98, 94 + i * 48, 22, G.check(C.primary)) : ''}
     <rect x="134" y="${96 + i * 48}" width="${i === 1 ? 52 : 70}" height="8" rx="4" fill="${C.primary}" opacity="${i < 2 ? 0.85 : 0.35}"/>
-    <rect x="134" y="${110 + i * 48}" width="${i === 1 ? 64 : 44}" height="6" rx="3" fill="${C.grey}" opacity="0.6"/>`).join('')}
+    <rect x="134" y="${110 + i * 48}" width="${i === 1 ? 64 : 44}" height="6" rx="3" fill="${C.grey}" opacity="0.6"/>`,
+    )
+    .join('')}
   ${disc(222, 232, 32, C.primary)}
   <path d="M222 216v32M206 232h32" ${stroke(C.secondary, 6)}/>
   ${disc(62, 96, 12, C.secondary)}${disc(244, 74, 7, C.primary, 'opacity="0.45"')}
@@ -248,9 +269,14 @@ const goldGradient = `<defs><linearGradient id="gold" x1="0" y1="0" x2="1" y2="1
   <stop offset="0" stop-color="#F6DE8D"/><stop offset="0.55" stop-color="#E2B752"/><stop offset="1" stop-color="#C99A38"/>
 </linearGradient></defs>`;
 
-const contactless = () => [4, 8, 12, 16]
-  .map((r, i) => `<path d="M${3 + r * 0.38} ${11 - r * 0.72}a${r} ${r} 0 0 1 0 ${r * 1.44}" ${stroke(C.white, 2)} opacity="${1 - i * 0.12}"/>`)
-  .join('');
+/** The contactless symbol: four arcs opening to the right. */
+const contactless = () =>
+  [3.5, 7, 10.5, 14]
+    .map((r) => {
+      const dx = (r * Math.SQRT1_2).toFixed(2);
+      return `<path d="M${4 + +dx} ${11 - dx}a${r} ${r} 0 0 1 0 ${2 * dx}" ${stroke(C.white, 2)}/>`;
+    })
+    .join('');
 
 const twentyFivePercent = () => `
   <path d="M12 80c50-14 130-16 186-4" ${stroke(C.secondary, 9)}/>
@@ -265,11 +291,32 @@ const stakingBackdrop = () => `
   ${[150, 128, 106].map((r, i) => `<circle cx="165" cy="165" r="${r}" fill="none" stroke="${C.secondary}" stroke-width="1" opacity="${0.16 + i * 0.06}"/>`).join('')}
   ${Array.from({ length: 24 }, (_, i) => {
     const a = (i / 24) * Math.PI * 2;
-    return disc(165 + Math.cos(a) * 150, 165 + Math.sin(a) * 150, i % 2 ? 1.6 : 2.6, C.secondary, 'opacity="0.5"');
+    return disc(
+      165 + Math.cos(a) * 150,
+      165 + Math.sin(a) * 150,
+      i % 2 ? 1.6 : 2.6,
+      C.secondary,
+      'opacity="0.5"',
+    );
   }).join('')}
 `;
 
-/** A ring that reads as motion when turned: a lime arc fading to its tail, and tick marks. */
+/** Blends two #RRGGBB colours; t = 0 gives `from`, t = 1 gives `to`. */
+const mix = (from, to, t) =>
+  '#' +
+  [1, 3, 5]
+    .map((i) => {
+      const [a, b] = [from, to].map((hex) => parseInt(hex.slice(i, i + 2), 16));
+      return Math.round(a + (b - a) * t)
+        .toString(16)
+        .padStart(2, '0');
+    })
+    .join('');
+
+/**
+ * A ring that reads as motion when turned: a lime arc fading into the green of the backdrop it
+ * turns over (opaque, so the overlapping segments leave no seams), and tick marks.
+ */
 const stakingRing = () => {
   const segments = 28;
   const arcs = Array.from({ length: segments }, (_, i) => {
@@ -277,7 +324,7 @@ const stakingRing = () => {
     const a1 = ((i + 1) / segments) * Math.PI * 1.6 - Math.PI / 2;
     const r = 96;
     const p = (a) => `${(100 + Math.cos(a) * r).toFixed(2)} ${(100 + Math.sin(a) * r).toFixed(2)}`;
-    return `<path d="M${p(a0)}A${r} ${r} 0 0 1 ${p(a1 + 0.01)}" ${stroke(C.secondary, 6)} stroke-linecap="butt" opacity="${((i + 1) / segments).toFixed(3)}"/>`;
+    return `<path d="M${p(a0)}A${r} ${r} 0 0 1 ${p(a1 + 0.01)}" ${stroke(mix(C.primary, C.secondary, (i + 1) / segments), 6)} stroke-linecap="butt"/>`;
   }).join('');
   const ticks = Array.from({ length: 60 }, (_, i) => {
     const a = (i / 60) * Math.PI * 2;
@@ -335,11 +382,11 @@ const coins = [
 
 const isLight = (hex) => {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.6;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.7;
 };
 
 const coinLogo = (ticker, colour) => {
-  const size = { 1: 22, 2: 18, 3: 15, 4: 11.5, 5: 9.5 }[ticker.length];
+  const size = { 1: 19, 2: 15.5, 3: 12.5, 4: 9.8, 5: 8 }[ticker.length];
   const ink = isLight(colour) ? '#1E1E1E' : C.white;
   return `${disc(20, 20, 20, colour)}
     <circle cx="20" cy="20" r="17" fill="none" stroke="${ink}" stroke-width="0.8" opacity="0.35"/>
@@ -352,43 +399,145 @@ const coinLogo = (ticker, colour) => {
 const badge = (size, fill, body) => `${disc(size / 2, size / 2, size / 2, fill)}${body}`;
 
 const assets = [
-  { name: 'logo.png', w: 240, h: 60, body: lockup(C.primary, {}) },
-  { name: 'logoWhite.png', w: 60, h: 60, body: `${zMark(2, 2, 56, { outline: C.white, letter: C.white })}` },
-  { name: 'Zelbrano-full-logo5.png', w: 240, h: 60, body: lockup(C.white, { tile: C.secondary, letter: C.primaryDark }) },
-  { name: 'icon7.png', w: 30, h: 30, scale: 4, body: zMark(0, 0, 30, { tile: C.secondary, letter: C.primaryDark }) },
+  { name: 'logo.png', w: 250, h: 60, body: lockup(C.primary, {}) },
+  {
+    name: 'logoWhite.png',
+    w: 60,
+    h: 60,
+    body: `${zMark(2, 2, 56, { outline: C.white, letter: C.white })}`,
+  },
+  {
+    name: 'Zelbrano-full-logo5.png',
+    w: 250,
+    h: 60,
+    body: lockup(C.white, { tile: C.secondary, letter: C.primaryDark }),
+  },
+  {
+    name: 'icon7.png',
+    w: 30,
+    h: 30,
+    scale: 4,
+    body: zMark(0, 0, 30, { tile: C.secondary, letter: C.primaryDark }),
+  },
   { name: 'step1.png', w: 300, h: 300, body: stepTeam() },
   { name: 'step2.png', w: 300, h: 300, body: stepFriendly() },
   { name: 'step3.png', w: 300, h: 300, body: stepTasks() },
   { name: 'visa.png', w: 150, h: 60, body: visaWordmark(150, 60) },
-  { name: 'angleVisa.png', w: 60, h: 150, body: `<g transform="rotate(-90 75 75)">${visaWordmark(150, 60)}</g>` },
+  {
+    name: 'angleVisa.png',
+    w: 60,
+    h: 150,
+    body: `<g transform="rotate(-90 75 75)">${visaWordmark(150, 60)}</g>`,
+  },
   { name: 'sim-card.png', w: 40, h: 30, scale: 4, body: `${goldGradient}${simChip()}` },
   { name: 'radio-wave.png', w: 22, h: 22, scale: 4, body: contactless() },
-  { name: 'debit.png', w: 50, h: 50, body: badge(50, '#FCE4E8', glyph(13, 13, 24, G.arrowUpRight(C.error))) },
-  { name: 'credit.png', w: 50, h: 50, body: badge(50, '#DDF3E5', glyph(13, 13, 24, G.arrowDownLeft(C.success))) },
+  {
+    name: 'debit.png',
+    w: 50,
+    h: 50,
+    body: badge(50, '#FCE4E8', glyph(9, 9, 32, G.arrowUpRight(C.error))),
+  },
+  {
+    name: 'credit.png',
+    w: 50,
+    h: 50,
+    body: badge(50, '#DDF3E5', glyph(9, 9, 32, G.arrowDownLeft(C.success))),
+  },
   { name: 'kycPageImage.png', w: 300, h: 200, body: kycPicture() },
   { name: 'b1.png', w: 70, h: 70, body: selfiePicture() },
   { name: 'b2.png', w: 120, h: 70, body: documentPicture() },
   { name: 'money-sack.png', w: 55, h: 55, body: moneySack() },
   { name: 'money.png', w: 48, h: 48, body: tether(48) },
-  { name: 'bell.png', w: 45, h: 45, body: `${badge(45, C.pale, glyph(11.5, 11, 22, G.bell(C.primary)))}${disc(30, 14, 4.5, C.secondary, `stroke="${C.primary}" stroke-width="1.5"`)}` },
-  { name: 'iconns-01.png', w: 40, h: 40, body: iconTile(40, C.secondary, glyph(9, 9, 22, G.coins(C.primary, '#5E8A6A'))) },
-  { name: 'iconns-02.png', w: 40, h: 40, body: iconTile(40, C.primary, glyph(9, 8.5, 22, G.padlock(C.secondary, C.primary))) },
-  { name: 'iconns-03.png', w: 40, h: 40, body: iconTile(40, C.pale, glyph(8, 8, 24, G.chartUp(C.primary))) },
+  {
+    name: 'bell.png',
+    w: 45,
+    h: 45,
+    body: `${badge(45, C.pale, glyph(9.5, 9.5, 26, G.bell(C.primary)))}${disc(30.5, 13, 5, C.secondary, `stroke="${C.primary}" stroke-width="1.5"`)}`,
+  },
+  {
+    name: 'iconns-01.png',
+    w: 40,
+    h: 40,
+    body: iconTile(40, C.secondary, glyph(8, 8, 24, G.coins(C.primary, '#5E8A6A'))),
+  },
+  {
+    name: 'iconns-02.png',
+    w: 40,
+    h: 40,
+    body: iconTile(40, C.primary, glyph(9, 8.5, 22, G.padlock(C.secondary, C.primary))),
+  },
+  {
+    name: 'iconns-03.png',
+    w: 40,
+    h: 40,
+    body: iconTile(40, C.pale, glyph(8, 8, 24, G.chartUp(C.primary))),
+  },
   { name: '25%.png', w: 210, h: 90, body: twentyFivePercent() },
   { name: 'taskImage2.png', w: 330, h: 330, scale: 3, body: stakingBackdrop() },
   { name: 'taskImage1.png', w: 200, h: 200, body: stakingRing() },
-  { name: 'icons-part2-18.png', w: 40, h: 40, body: badge(40, C.primary, glyph(9, 9, 22, G.personPlus(C.secondary))) },
-  { name: 'icons part2-08.png', w: 40, h: 40, body: badge(40, C.orange, glyph(9, 9.5, 22, G.twoPeople(C.white))) },
-  { name: 'icons part2-11.png', w: 40, h: 40, body: badge(40, C.blue, glyph(8.5, 9, 23, G.threePeople(C.white))) },
-  { name: 'icons part2-10.png', w: 40, h: 40, body: badge(40, C.secondary, glyph(9, 9, 22, G.network(C.primary))) },
-  { name: 'icons part2-09.png', w: 30, h: 30, body: `${badge(30, C.yellow, '')}<circle cx="15" cy="15" r="11.5" fill="none" stroke="#C99A38" stroke-width="1.3"/>${text(15, 15.5, 16, '#7A5A12', '$', { weight: 800 })}` },
-  { name: 'icons part2-13.png', w: 30, h: 30, body: badge(30, C.pale, glyph(6, 6, 18, G.envelope(C.primary, C.pale))) },
-  { name: 'icons part2-12.png', w: 30, h: 30, body: badge(30, C.secondary, glyph(6, 6, 18, G.personCheck(C.primary))) },
-  { name: 'icons part2-14.png', w: 40, h: 40, body: `${disc(20, 20, 19, C.primary, `stroke="${C.white}" stroke-width="2"`)}${zMark(9, 9, 22, { tile: C.primary, letter: C.secondary })}` },
-  { name: 'invitation-code.png', w: 24, h: 24, scale: 4, body: glyph(0, 0, 24, G.ticket(C.primary, C.secondary)) },
+  {
+    name: 'icons-part2-18.png',
+    w: 40,
+    h: 40,
+    body: badge(40, C.primary, glyph(9, 9, 22, G.personPlus(C.secondary))),
+  },
+  {
+    name: 'icons part2-08.png',
+    w: 40,
+    h: 40,
+    body: badge(40, C.orange, glyph(9, 9.5, 22, G.twoPeople(C.white))),
+  },
+  {
+    name: 'icons part2-11.png',
+    w: 40,
+    h: 40,
+    body: badge(40, C.blue, glyph(8.5, 9, 23, G.threePeople(C.white))),
+  },
+  {
+    name: 'icons part2-10.png',
+    w: 40,
+    h: 40,
+    body: badge(40, C.secondary, glyph(9, 9, 22, G.network(C.primary))),
+  },
+  {
+    name: 'icons part2-09.png',
+    w: 30,
+    h: 30,
+    body: `${badge(30, C.yellow, '')}<circle cx="15" cy="15" r="11.5" fill="none" stroke="#C99A38" stroke-width="1.3"/>${text(15, 15.5, 16, '#7A5A12', '$', { weight: 800 })}`,
+  },
+  {
+    name: 'icons part2-13.png',
+    w: 30,
+    h: 30,
+    body: badge(30, C.pale, glyph(6, 6, 18, G.envelope(C.primary, C.pale))),
+  },
+  {
+    name: 'icons part2-12.png',
+    w: 30,
+    h: 30,
+    body: badge(30, C.secondary, glyph(6, 6, 18, G.personCheck(C.primary))),
+  },
+  {
+    name: 'icons part2-14.png',
+    w: 40,
+    h: 40,
+    body: `${disc(20, 20, 19, C.primary, `stroke="${C.white}" stroke-width="2"`)}${zMark(9, 9, 22, { tile: C.primary, letter: C.secondary })}`,
+  },
+  {
+    name: 'invitation-code.png',
+    w: 24,
+    h: 24,
+    scale: 4,
+    body: glyph(0, 0, 24, G.ticket(C.primary, C.secondary)),
+  },
   { name: 'link.png', w: 24, h: 24, scale: 4, body: glyph(0, 0, 24, G.link(C.primary)) },
   { name: 'cup.png', w: 32, h: 32, scale: 4, body: glyph(1, 1, 30, G.trophy(C.gold, '#FFF2C4')) },
-  ...coins.map(([file, ticker, colour]) => ({ name: `${file}.png`, w: 40, h: 40, body: coinLogo(ticker, colour) })),
+  ...coins.map(([file, ticker, colour]) => ({
+    name: `${file}.png`,
+    w: 40,
+    h: 40,
+    body: coinLogo(ticker, colour),
+  })),
 ];
 
 // ---------------------------------------------------------------------------------------------
