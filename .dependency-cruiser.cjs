@@ -1,0 +1,53 @@
+/** Import direction: platform <- pavotrix <- app <- features; no cycles. */
+const FEATURES = '^src/(account|wallet|investing|referral)/';
+
+module.exports = {
+  forbidden: [
+    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'platform-imports-nothing-of-the-app',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(pavotrix|app|account|wallet|investing|referral)/' },
+    },
+    {
+      name: 'pavotrix-is-below-the-app',
+      severity: 'error',
+      from: { path: '^src/pavotrix/' },
+      to: { path: '^src/(app|account|wallet|investing|referral)/' },
+    },
+    {
+      name: 'app-is-below-the-features',
+      severity: 'error',
+      from: { path: '^src/app/' },
+      to: { path: FEATURES },
+    },
+    {
+      name: 'only-the-root-knows-every-page',
+      severity: 'error',
+      from: { pathNot: '^(index\\.ts|src/pages\\.ts)$' },
+      to: { path: '^src/pages\\.ts$' },
+    },
+    {
+      name: 'sandbox-and-e2e-stay-outside-the-app',
+      severity: 'error',
+      from: { path: '^(sandbox|e2e)/' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'the-app-never-imports-the-sandbox',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(sandbox|e2e)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|dist-[^/]*|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};

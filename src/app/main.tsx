@@ -1,0 +1,97 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fontAssets } from '../pavotrix/fonts';
+import { NavigationHost, OverlayHost, type PageRegistry, type PXRoute } from '../pavotrix/nav';
+import { log } from '../platform/logger';
+import { getDevicePushToken, initializePushMessaging } from '../platform/pushMessaging';
+import { setDefaultStatusBar } from '../platform/statusBar';
+import { ToastHost } from '../platform/toast';
+import { PXAppState } from './app_state';
+import { AppStateProvider } from './app_state_context';
+
+declare module '../pavotrix/nav/pages' {
+  interface PageParams {
+    SplashScreenWidget: undefined;
+    HomeWidget: undefined;
+    TaskWidget: undefined;
+  }
+}
+
+/** The router's locations; any other location shows the start gate. */
+export const ROUTES: PXRoute[] = [
+  { name: '_initialize', path: '/', page: 'SplashScreenWidget' },
+  { name: 'home', path: '/home', page: 'HomeWidget' },
+  { name: 'dashboard', path: '/dashboard', page: 'TaskWidget' },
+];
+const ERROR_ROUTE = ROUTES[0]!;
+
+/** The device's push token, or null when the service gives none. */
+export async function getFcmToken(): Promise<string | null> {
+  try {
+    const token = await getDevicePushToken();
+    // The token itself is a secret of this device; its value is not logged.
+    log('FCM Token: received');
+    return token;
+  } catch (error) {
+    log(`Error getting FCM token: ${String(error)}`);
+    return null;
+  }
+}
+
+type StartState = 'loading' | 'ready' | 'failed';
+
+/** The start sequence: push messaging, status bar, persisted state; nothing is drawn before. */
+async function start(): Promise<void> {
+  await initializePushMessaging();
+  log('Push messaging initialised');
+  setDefaultStatusBar();
+  await PXAppState.get().initializePersistedState();
+}
+
+export function MyApp({ pages }: { pages: PageRegistry }) {
+  useEffect(() => {
+    const state = PXAppState.get();
+    void getFcmToken().then((token) => {
+      if (token !== null) state.fcmToken = token;
+    });
+    state.inviteCode = '';
+  }, []);
+  return (
+    <NavigationHost pages={pages} routes={ROUTES} errorRoute={ERROR_ROUTE} title="Zelbrano">
+      <OverlayHost />
+    </NavigationHost>
+  );
+}
+
+export function Main({ pages }: { pages: PageRegistry }) {
+  const [startState, setStartState] = useState<StartState>('loading');
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  useEffect(() => {
+    start().then(
+      () => setStartState('ready'),
+      (error: unknown) => {
+        log(`Start-up failed: ${String(error)}`);
+        setStartState('failed');
+      },
+    );
+  }, []);
+  // A font that fails to load falls back to the platform font rather than blocking the start.
+  if (startState === 'loading' || (!fontsLoaded && !fontError)) return null;
+  if (startState === 'failed') return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppStateProvider value={PXAppState.get()}>
+          <MyApp pages={pages} />
+          <ToastHost />
+        </AppStateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

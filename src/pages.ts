@@ -1,0 +1,7 @@
+import type { PageRegistry } from './pavotrix/nav';
+
+/**
+ * Every page the navigator can show, by name. This is the one module that knows all pages: pages
+ * push each other by name, so no page imports another to open it.
+ */
+export const pages: PageRegistry = {};

@@ -1,0 +1,123 @@
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
+import * as Linking from 'expo-linking';
+
+import { navigationRef, settleRemovedPages } from './navigator';
+import type { PageName, PageRegistry } from './pages';
+
+/** A location of the router: a path that opens a page by itself (web URL or deep link). */
+export interface PXRoute {
+  name: string;
+  path: string;
+  page: PageName;
+}
+
+const Stack = createNativeStackNavigator();
+
+const PagesContext = createContext<PageRegistry>({});
+
+/** Shows a registered page by name, in place (tabs of the main page). */
+export function RegisteredPage({ name }: { name: PageName }) {
+  const Page = useContext(PagesContext)[name]?.component ?? EmptyPage;
+  return <Page />;
+}
+
+/** What a location shows while its page does not exist yet. */
+function EmptyPage() {
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="empty-page" />;
+}
+
+function stripParams(component: ComponentType<Record<string, unknown>>) {
+  // Pages receive their params as props.
+  return function Screen({ route }: { route: { params?: Record<string, unknown> } }) {
+    const Page = component;
+    return <Page {...(route.params ?? {})} />;
+  };
+}
+
+function normalisePath(path: string): string {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  return '/' + bare.replace(/^\/+|\/+$/g, '');
+}
+
+function buildLinking(routes: PXRoute[], errorRoute: PXRoute): LinkingOptions<object> {
+  const byPath = new Map(routes.map((route) => [route.path, route]));
+  return {
+    prefixes: [Linking.createURL('/'), 'zelbrano://'],
+    getStateFromPath: (path) => {
+      const route = byPath.get(normalisePath(path)) ?? errorRoute;
+      return { routes: [{ name: route.name }] } as PartialState<NavigationState>;
+    },
+    // Pushed pages do not change the location: it stays that of the page at the bottom.
+    getPathFromState: (state) => {
+      const base = state.routes[0]?.name;
+      return routes.find((route) => route.name === base)?.path ?? errorRoute.path;
+    },
+  };
+}
+
+interface Props {
+  pages: PageRegistry;
+  routes: PXRoute[];
+  /** The route shown for any location that matches none. */
+  errorRoute: PXRoute;
+  title: string;
+  children?: ReactNode;
+}
+
+export function NavigationHost({ pages, routes, errorRoute, title, children }: Props) {
+  const screens = useMemo(() => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const made = new Map<PageName, ComponentType<any>>();
+    return (page: PageName) => {
+      let screen = made.get(page);
+      if (!screen) {
+        const component = pages[page]?.component ?? EmptyPage;
+        screen = stripParams(component as ComponentType<Record<string, unknown>>);
+        made.set(page, screen);
+      }
+      return screen;
+    };
+  }, [pages]);
+  const linking = useMemo(() => buildLinking(routes, errorRoute), [routes, errorRoute]);
+  return (
+    <PagesContext.Provider value={pages}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={{ formatter: () => title }}
+        onStateChange={(state) => settleRemovedPages(state)}
+      >
+        <Stack.Navigator
+          initialRouteName={errorRoute.name}
+          screenOptions={{ headerShown: false, animation: 'default' }}
+        >
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={screens(route.page)}
+              options={pages[route.page]?.options}
+            />
+          ))}
+          {(Object.keys(pages) as PageName[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens(name)}
+              options={pages[name]?.options}
+            />
+          ))}
+        </Stack.Navigator>
+        {children}
+      </NavigationContainer>
+    </PagesContext.Provider>
+  );
+}

@@ -1,0 +1,5 @@
+export { useBackKey } from './backKey';
+export { NavigationHost, RegisteredPage, type PXRoute } from './NavigationHost';
+export { navigationRef, pop, popCount, push, resetTo } from './navigator';
+export { OverlayHost, showDialog, showModalBottomSheet, type CloseOverlay } from './overlays';
+export { overlayPageOptions, type PageName, type PageParams, type PageRegistry } from './pages';

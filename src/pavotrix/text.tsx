@@ -1,0 +1,20 @@
+import { forwardRef } from 'react';
+import {
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
+
+// The app keeps its designed type sizes whatever the system font size is: every text and text
+// field of the app comes from here, with font scaling off.
+
+export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) {
+  return <NativeText ref={ref} {...props} allowFontScaling={false} />;
+});
+
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
+  function TextInput(props, ref) {
+    return <NativeTextInput ref={ref} {...props} allowFontScaling={false} />;
+  },
+);

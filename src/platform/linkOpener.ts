@@ -1,0 +1,6 @@
+import { Linking } from 'react-native';
+
+/** Opens a link in an outside application (browser, WhatsApp, store). */
+export async function openExternalLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
