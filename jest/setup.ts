@@ -12,3 +12,9 @@ jest.mock(
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('react-native-webview', () => require('./webview-mock'));
 jest.mock('expo-secure-store', () => require('./secure-store-mock'));
+// The build settings of app.config.ts, as a build embeds them.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('../app.config').default;
+  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
+});

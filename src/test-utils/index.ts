@@ -1,0 +1,1 @@
+export { installFetchFake, type FakeReply, type RecordedRequest } from './fetchFake';
