@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { runQuietly } from '../../pavotrix/actions';
+import { Text } from '../../pavotrix/text';
+import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
+import type { ResendCountdown } from './useResendCountdown';
+
+interface Props {
+  countdown: ResendCountdown;
+  /** Runs on every tap of "Resend Code" (no guard: each tap asks again). */
+  onResend: () => Promise<unknown>;
+}
+
+/** "Resend OTP in <n> sec" while the countdown runs, then the "Resend Code" link. */
+export function ResendLine({ countdown, onResend }: Props) {
+  const theme = PavotrixTheme.of();
+  const plain = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 14 });
+  if (!countdown.canResend) {
+    return (
+      <Text style={[plain, styles.line]}>{`Resend OTP in ${countdown.resendSeconds} sec`}</Text>
+    );
+  }
+  const link = TextStyleHelper.override(plain, {
+    fontFamily: 'Inter',
+    color: theme.primary,
+    fontWeight: 500,
+    decoration: 'underline',
+  });
+  return (
+    <Text style={[plain, styles.line]}>
+      {"Didn't you receive any code? "}
+      <Text style={link} role="link" onPress={() => runQuietly(onResend)}>
+        Resend Code
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ line: { textAlign: 'center' } });
