@@ -1,0 +1,67 @@
+import type { FastifyRequest } from 'fastify';
+
+/** A request the sandbox refuses with a 4xx status and a `message` for the customer. */
+export class Refusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type Fields = Record<string, string>;
+
+/** The form fields of a request as texts; repeated fields keep their last value. */
+export function formFields(request: FastifyRequest): Fields {
+  const body = request.body;
+  const fields: Fields = {};
+  if (body && typeof body === 'object') {
+    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+      const last = Array.isArray(value) ? value[value.length - 1] : value;
+      if (typeof last === 'string' || typeof last === 'number') fields[key] = String(last);
+    }
+  }
+  return fields;
+}
+
+/** A required form field, trimmed; a missing or blank one is a 422 refusal. */
+export function requiredField(fields: Fields, name: string): string {
+  const value = (fields[name] ?? '').trim();
+  if (value === '') throw new Refusal(422, `The ${name} field is required.`);
+  return value;
+}
+
+/** The scheme and host the request came to, for absolute links to the sandbox's own files. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+export function refusedReply(message: string) {
+  return { is_success: false, message };
+}
+
+/** A positive whole number from a field or query ("1" when absent). */
+export function pageNumber(value: unknown): number {
+  if (value === undefined || value === '') return 1;
+  const page = Number(value);
+  if (!Number.isInteger(page) || page < 1)
+    throw new Refusal(422, 'Page and limit must be 1 or more.');
+  return page;
+}
+
+/** The paging keys that accompany a page of a list. */
+export function paging(total: number, page: number, perPage: number) {
+  return {
+    current_page: page,
+    per_page: perPage,
+    total,
+    last_page: Math.max(1, Math.ceil(total / perPage)),
+  };
+}
