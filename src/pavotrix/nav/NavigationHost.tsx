@@ -7,7 +7,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
-import * as Linking from 'expo-linking';
 
 import { navigationRef, settleRemovedPages } from './navigator';
 import type { PageName, PageRegistry } from './pages';
@@ -25,13 +24,13 @@ const PagesContext = createContext<PageRegistry>({});
 
 /** Shows a registered page by name, in place (tabs of the main page). */
 export function RegisteredPage({ name }: { name: PageName }) {
-  const Page = useContext(PagesContext)[name]?.component ?? EmptyPage;
-  return <Page />;
+  const Page = useContext(PagesContext)[name]?.component;
+  return Page ? <Page /> : <EmptyPage name={name} />;
 }
 
-/** What a location shows while its page does not exist yet. */
-function EmptyPage() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="empty-page" />;
+/** What a page name shows while its page does not exist yet. */
+function EmptyPage({ name }: { name: PageName }) {
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`empty-page-${name}`} />;
 }
 
 function stripParams(component: ComponentType<Record<string, unknown>>) {
@@ -50,7 +49,7 @@ function normalisePath(path: string): string {
 function buildLinking(routes: PXRoute[], errorRoute: PXRoute): LinkingOptions<object> {
   const byPath = new Map(routes.map((route) => [route.path, route]));
   return {
-    prefixes: [Linking.createURL('/'), 'zelbrano://'],
+    prefixes: ['zelbrano://'],
     getStateFromPath: (path) => {
       const route = byPath.get(normalisePath(path)) ?? errorRoute;
       return { routes: [{ name: route.name }] } as PartialState<NavigationState>;
@@ -79,7 +78,7 @@ export function NavigationHost({ pages, routes, errorRoute, title, children }: P
     return (page: PageName) => {
       let screen = made.get(page);
       if (!screen) {
-        const component = pages[page]?.component ?? EmptyPage;
+        const component = pages[page]?.component ?? (() => <EmptyPage name={page} />);
         screen = stripParams(component as ComponentType<Record<string, unknown>>);
         made.set(page, screen);
       }
