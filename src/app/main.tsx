@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '../pavotrix/fonts';
+import { Text } from '../pavotrix/text';
 import { NavigationHost, OverlayHost, type PageRegistry, type PXRoute } from '../pavotrix/nav';
 import { log } from '../platform/logger';
 import { getDevicePushToken, initializePushMessaging } from '../platform/pushMessaging';
@@ -81,7 +82,15 @@ export function Main({ pages }: { pages: PageRegistry }) {
   }, []);
   // A font that fails to load falls back to the platform font rather than blocking the start.
   if (startState === 'loading' || (!fontsLoaded && !fontError)) return null;
-  if (startState === 'failed') return null;
+  if (startState === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>
+          Zelbrano could not start. Please close the app and open it again.
+        </Text>
+      </View>
+    );
+  }
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -94,4 +103,8 @@ export function Main({ pages }: { pages: PageRegistry }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failedText: { fontSize: 16, color: '#14181B', textAlign: 'center' },
+});

@@ -49,7 +49,10 @@ describe('ApiService requests', () => {
     await new ApiService().post('getOption', { key: 'apk_version' });
     await new ApiService().preAuthPost('login', { email: ' a@b.co ', password: 'p&ss=1' });
     const [post, preAuth] = fake.requests;
-    expect(post!.headers).toMatchObject({ Authorization: 'Bearer tok', Accept: 'application/json' });
+    expect(post!.headers).toMatchObject({
+      Authorization: 'Bearer tok',
+      Accept: 'application/json',
+    });
     expect(post!.fields).toEqual({ key: 'apk_version' });
     expect(preAuth!.headers.Authorization).toBeUndefined();
     expect(preAuth!.headers.Accept).toBeUndefined();
@@ -118,7 +121,10 @@ describe('ApiService replies', () => {
   });
 
   it('fails on bytes that are not valid in the named charset', async () => {
-    installFetchFake().on('getUser', { raw: '{"name":"Zoë"}', contentType: 'application/json; charset=us-ascii' });
+    installFetchFake().on('getUser', {
+      raw: '{"name":"Zoë"}',
+      contentType: 'application/json; charset=us-ascii',
+    });
     await expect(new ApiService().get('getUser')).rejects.toThrow('Invalid ASCII');
   });
 });

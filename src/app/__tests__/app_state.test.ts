@@ -33,9 +33,12 @@ describe('PXAppState', () => {
     expect(state.lock).toBe('');
     expect(state.fingerPrint).toBe(false);
     expect(state.isLoggedIn).toBe(false);
-    expect(
-      [state.assetBalance, state.lockedBalance, state.availableBalance, state.bonusBalance],
-    ).toEqual(['0', '0', '0', '0']);
+    expect([
+      state.assetBalance,
+      state.lockedBalance,
+      state.availableBalance,
+      state.bonusBalance,
+    ]).toEqual(['0', '0', '0', '0']);
   });
 
   it('restores the login, PIN and biometric wish, and nothing else', async () => {
