@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OtpField } from '../OtpField';
+import { TextEditingController } from '../TextEditingController';
+
+function boxDigits() {
+  return [0, 1, 2, 3].map((index) => screen.getByTestId(`otp-digit-${index}`).props.children);
+}
+
+async function renderField(controller = new TextEditingController()) {
+  await render(<OtpField controller={controller} accentColor="#365E42" testID="otp" />);
+  return controller;
+}
+
+describe('OtpField', () => {
+  it.each([
+    ['typed digits', '12', '12', ['1', '2', '', '']],
+    ['a pasted code fills every box', '4821', '4821', ['4', '8', '2', '1']],
+    ['a pasted code with separators keeps its digits', ' 48-2 1\n', '4821', ['4', '8', '2', '1']],
+    ['a longer paste keeps the first four digits', '482193', '4821', ['4', '8', '2', '1']],
+    ['letters are not taken', '4a8', '48', ['4', '8', '', '']],
+  ])('%s', async (_case, typed, expected, boxes) => {
+    const controller = await renderField();
+    await fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    expect(controller.text).toBe(expected);
+    expect(boxDigits()).toEqual(boxes);
+  });
+
+  it('backspace walks back across the boxes', async () => {
+    const controller = await renderField(new TextEditingController('4821'));
+    const input = screen.getByTestId('otp-input');
+    await fireEvent.changeText(input, '482');
+    await fireEvent.changeText(input, '48');
+    expect(controller.text).toBe('48');
+    expect(boxDigits()).toEqual(['4', '8', '', '']);
+  });
+
+  it('shows a code set on the controller', async () => {
+    const controller = await renderField();
+    await act(() => {
+      controller.text = '77';
+    });
+    expect(boxDigits()).toEqual(['7', '7', '', '']);
+    expect(screen.getByTestId('otp-input').props.keyboardType).toBe('number-pad');
+  });
+});
