@@ -1,1 +1,3 @@
+export { installBackKeyFake } from './backKey';
 export { installFetchFake, type FakeReply, type RecordedRequest } from './fetchFake';
+export { advance, press, renderPages, settle, stackNames } from './renderPages';

@@ -1,0 +1,8 @@
+export { PinInputController } from './PinInputController';
+export { PinPadPage } from './PinPadPage';
+export {
+  showPinCreate,
+  showPinVerify,
+  type PinCreateOptions,
+  type PinVerifyOptions,
+} from './pinPadSessions';

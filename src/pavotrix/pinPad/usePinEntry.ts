@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PinPadSession } from './pinPadSessions';
+
+interface EntryState {
+  typed: string;
+  /** Create mode: the first entry, once typed; the pad then asks for the confirmation. */
+  firstEntry: string | null;
+}
+
+const EMPTY: EntryState = { typed: '', firstEntry: null };
+
+export interface PinEntry {
+  title: string;
+  digits: number;
+  typedCount: number;
+  /** Grows at every rejected entry (a wrong PIN or a differing confirmation). */
+  rejections: number;
+  press(digit: string): void;
+  removeLast(): void;
+}
+
+/** The pad's entry rules; the PIN typed never leaves this hook except to the session callbacks. */
+export function usePinEntry(session: PinPadSession): PinEntry {
+  const state = useRef<EntryState>(EMPTY);
+  const [, setShown] = useState<EntryState>(EMPTY);
+  const [rejections, setRejections] = useState(0);
+  const digits = session.mode === 'verify' ? session.correctPin.length : session.digits;
+
+  const update = useCallback((next: EntryState) => {
+    state.current = next;
+    setShown(next);
+  }, []);
+
+  const reject = useCallback(
+    (next: EntryState) => {
+      update(next);
+      setRejections((count) => count + 1);
+    },
+    [update],
+  );
+
+  useEffect(() => {
+    if (session.mode !== 'create') return undefined;
+    return session.inputController.onUnsetConfirmed(() => update(EMPTY));
+  }, [session, update]);
+
+  const complete = useCallback(
+    (entry: EntryState) => {
+      if (session.mode === 'verify') {
+        if (entry.typed === session.correctPin) session.onUnlocked();
+        else reject(EMPTY);
+        return;
+      }
+      if (entry.firstEntry === null) {
+        update({ typed: '', firstEntry: entry.typed });
+      } else if (entry.typed === entry.firstEntry) {
+        session.onConfirmed(entry.typed);
+      } else {
+        reject({ typed: '', firstEntry: entry.firstEntry });
+      }
+    },
+    [session, update, reject],
+  );
+
+  const press = useCallback(
+    (digit: string) => {
+      const current = state.current;
+      // A full entry waits for its outcome (the page it opens, or the pad closing).
+      if (current.typed.length >= digits) return;
+      const next = { ...current, typed: current.typed + digit };
+      update(next);
+      if (next.typed.length === digits) complete(next);
+    },
+    [digits, update, complete],
+  );
+
+  const removeLast = useCallback(() => {
+    const current = state.current;
+    update({ ...current, typed: current.typed.slice(0, -1) });
+  }, [update]);
+
+  const confirming = session.mode === 'create' && state.current.firstEntry !== null;
+  return {
+    title: confirming && session.mode === 'create' ? session.confirmTitle : session.title,
+    digits,
+    typedCount: state.current.typed.length,
+    rejections,
+    press,
+    removeLast,
+  };
+}

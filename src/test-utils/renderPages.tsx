@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  NavigationHost,
+  navigationRef,
+  OverlayHost,
+  type PageName,
+  type PageRegistry,
+} from '../pavotrix/nav';
+
+/**
+ * Renders the navigator with `pages`, starting on `start` (shown as the location "/"), and lets
+ * the first frame's work run.
+ */
+export async function renderPages(pages: PageRegistry, start: PageName): Promise<void> {
+  const route = { name: '_initialize', path: '/', page: start };
+  await render(
+    <NavigationHost pages={pages} routes={[route]} errorRoute={route} title="Test">
+      <OverlayHost />
+    </NavigationHost>,
+  );
+  await settle();
+}
+
+/** Runs the timers that are due now and the promises they start. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+/** Moves the fake clock on by `ms`, running what falls due. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Presses the element with this text or accessibility label, the top-most one when several match. */
+export async function press(label: string): Promise<void> {
+  const byText = screen.queryAllByText(label);
+  const matches = byText.length > 0 ? byText : screen.getAllByLabelText(label);
+  await act(async () => {
+    fireEvent.press(matches[matches.length - 1]!);
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+/** The names of the pages on the stack, bottom first (the start page is "_initialize"). */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
