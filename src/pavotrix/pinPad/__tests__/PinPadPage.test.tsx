@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { installBackKeyFake, press, renderPages, settle, stackNames } from '../../../test-utils';
+import { installBackKeyFake, press, renderPages, settle } from '../../../test-utils';
 import { overlayPageOptions, type PageRegistry } from '../../nav';
 import { Text } from '../../text';
 import { PinInputController, PinPadPage, showPinCreate, showPinVerify } from '..';
