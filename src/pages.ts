@@ -1,7 +1,10 @@
+import { TermsConditionWidget } from './app/TermsAndCondition/TermsConditionWidget';
 import type { PageRegistry } from './pavotrix/nav';
 
 /**
  * Every page the navigator can show, by name. This is the one module that knows all pages: pages
  * push each other by name, so no page imports another to open it.
  */
-export const pages: PageRegistry = {};
+export const pages: PageRegistry = {
+  TermsConditionWidget: { component: TermsConditionWidget },
+};
