@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { type Sandbox, startSandbox, typeAt } from './harness';
+import { type Json, type Sandbox, startSandbox, typeAt } from './harness';
 
 const NUMBER = 'number|numeric text';
 const TEXT = 'string|numeric text';
@@ -260,7 +260,7 @@ describe('reply shapes the app reads', () => {
   });
 
   it('pages lists by the sizes the app asks for', async () => {
-    const pages: [string, Record<string, string>, (json: any) => unknown[]][] = [
+    const pages: [string, Record<string, string>, (json: Json) => unknown[]][] = [
       ['getAllWalletTransactions?page=3', {}, (json) => json.data],
       ['getNews', { limit: '10', page: '3' }, (json) => json.news.data],
       [

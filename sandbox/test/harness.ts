@@ -7,9 +7,13 @@ import { DEMO_EMAIL, seedDatabase } from '../src/seed';
 
 export const DEMO_PASSWORD = 'demo-password-1';
 
+/** A decoded reply, read loosely by path as the app reads it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = Record<string, any>;
+
 export interface Reply {
   status: number;
-  json: Record<string, any>;
+  json: Json;
 }
 
 export interface CallOptions {
@@ -45,7 +49,8 @@ export async function startSandbox(options: { webDir?: string } = {}) {
     const form = new FormData();
     for (const [name, value] of Object.entries(parts)) {
       if (typeof value === 'string') form.append(name, value);
-      else form.append(name, new Blob([value], { type: 'image/jpeg' }), `${name}.jpg`);
+      else
+        form.append(name, new Blob([new Uint8Array(value)], { type: 'image/jpeg' }), `${name}.jpg`);
     }
     const request = new Request('http://sandbox.test/', { method: 'POST', body: form });
     const response = await app.inject({
