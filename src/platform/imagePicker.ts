@@ -25,11 +25,28 @@ export async function takeCameraPhoto(): Promise<ImageFile | null> {
     log('Camera permission not granted');
     return null;
   }
-  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+  return chosenImage(
+    await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 }),
+    'photo',
+  );
+}
+
+/** An image chosen from the gallery (full size, unchanged), or null when the customer cancels. */
+export async function pickGalleryImage(): Promise<ImageFile | null> {
+  return chosenImage(
+    await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }),
+    'image',
+  );
+}
+
+function chosenImage(
+  result: ImagePicker.ImagePickerResult,
+  fallbackName: string,
+): ImageFile | null {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   const opaque = /^(blob|data):/.test(asset.uri);
-  const name = asset.fileName ?? (opaque ? 'photo' : baseName(asset.uri));
+  const name = asset.fileName ?? (opaque ? fallbackName : baseName(asset.uri));
   return { uri: asset.uri, name, path: opaque ? name : asset.uri };
 }
 
