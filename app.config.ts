@@ -8,7 +8,7 @@ const settings = {
   siteUrl: env.EXPO_PUBLIC_SITE_URL ?? 'https://zelbrano.com/',
   webAppUrl: env.EXPO_PUBLIC_WEB_APP_URL ?? 'https://app.zelbrano.com/',
   explorerUrl: env.EXPO_PUBLIC_EXPLORER_URL ?? 'https://bscscan.com/',
-  whatsAppShareUrl: env.EXPO_PUBLIC_WHATSAPP_SHARE_URL ?? 'https://api.whatsapp.com/send?text=',
+  whatsAppShareUrl: env.EXPO_PUBLIC_WHATSAPP_SHARE_URL ?? 'https://api.whatsapp.com/send',
   storeUrl:
     env.EXPO_PUBLIC_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.zelbrano.app',
 };
