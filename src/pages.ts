@@ -1,4 +1,5 @@
 import { TermsConditionWidget } from './app/TermsAndCondition/TermsConditionWidget';
+import { WebViewPage } from './app/webview/WebViewPage';
 import type { PageRegistry } from './pavotrix/nav';
 
 /**
@@ -7,4 +8,5 @@ import type { PageRegistry } from './pavotrix/nav';
  */
 export const pages: PageRegistry = {
   TermsConditionWidget: { component: TermsConditionWidget },
+  WebViewPage: { component: WebViewPage },
 };
