@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { DEMO_EMAIL, DEMO_PASSWORD, type RunningSandbox } from './sandbox';
+
+interface OutboxMessage {
+  to: string;
+  subject: string;
+  text: string;
+  code: string | null;
+  created_at: string;
+}
+
+export async function outbox(sandbox: RunningSandbox, to?: string): Promise<OutboxMessage[]> {
+  const query = to ? `?to=${encodeURIComponent(to)}` : '';
+  const response = await fetch(`${sandbox.url}/dev/outbox${query}`);
+  return ((await response.json()) as { messages: OutboxMessage[] }).messages;
+}
+
+/**
+ * The newest one-time code mailed to an address after `since` (an ISO time), waiting for it a
+ * few seconds because the page sends the request after a tap.
+ */
+export async function latestCode(sandbox: RunningSandbox, to: string, since = ''): Promise<string> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const [newest] = await outbox(sandbox, to);
+    if (newest?.code && newest.created_at > since) return newest.code;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`No code was mailed to ${to}`);
+}
+
+/** Records an incoming chain deposit, which "Confirm Deposit" then credits. */
+export async function creditDeposit(sandbox: RunningSandbox, email: string, amount: string) {
+  const response = await fetch(`${sandbox.url}/dev/deposit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, amount }).toString(),
+  });
+  if (!response.ok) throw new Error(`deposit refused: ${await response.text()}`);
+}
+
+/** Opens the app signed out and logs the demo customer in through the login page. */
+export async function loginDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  const skip = page.getByText('Skip', { exact: true });
+  const loginPage = page.getByTestId('login-page');
+  await skip.or(loginPage).first().waitFor({ timeout: 15_000 });
+  if (await skip.isVisible()) await skip.click();
+  await page.getByLabel('Email', { exact: true }).first().fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).first().fill(DEMO_PASSWORD);
+  await page.getByText('Login', { exact: true }).last().click();
+  await loginPage.waitFor({ state: 'hidden', timeout: 15_000 });
+}

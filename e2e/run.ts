@@ -1,0 +1,23 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { exportWebApp, SANDBOX_WEB_DIR } from '../sandbox/webExport';
+import { findChromium } from './harness/chromium';
+
+// Runs every journey in e2e/journeys/ against the web export; E2E_REUSE_EXPORT=1 keeps an export.
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('Chromium was not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+const webDir = exportWebApp(SANDBOX_WEB_DIR, process.env.E2E_REUSE_EXPORT === '1');
+const journeys = fs
+  .readdirSync(path.join('e2e', 'journeys'))
+  .filter((file) => file.endsWith('.test.ts'))
+  .map((file) => path.join('e2e', 'journeys', file));
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_WEB_DIR: webDir } },
+);
+process.exit(result.status ?? 1);
