@@ -1,3 +1,7 @@
+import { CountryPageWidget } from './account/Country/CountryPageWidget';
+import { KycpageWidget } from './account/KYC/KycpageWidget';
+import { GeneralWidget } from './account/Security/GeneralWidget';
+import { VerificationWidget } from './account/verification/VerificationWidget';
 import { TermsConditionWidget } from './app/TermsAndCondition/TermsConditionWidget';
 import { WebViewPage } from './app/webview/WebViewPage';
 import type { PageRegistry } from './pavotrix/nav';
@@ -7,6 +11,10 @@ import type { PageRegistry } from './pavotrix/nav';
  * push each other by name, so no page imports another to open it.
  */
 export const pages: PageRegistry = {
+  GeneralWidget: { component: GeneralWidget },
+  KycpageWidget: { component: KycpageWidget },
+  CountryPageWidget: { component: CountryPageWidget },
+  VerificationWidget: { component: VerificationWidget },
   TermsConditionWidget: { component: TermsConditionWidget },
   WebViewPage: { component: WebViewPage },
 };

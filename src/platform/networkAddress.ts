@@ -1,7 +1,7 @@
 import * as Network from 'expo-network';
 
-/** The device's IP address, or null when there is none to tell. */
-export async function deviceIpAddress(): Promise<string | null> {
+/** The device's Wi-Fi IP address, or null without a Wi-Fi connection. Errors reach the caller. */
+export async function wifiIpAddress(): Promise<string | null> {
   const address = await Network.getIpAddressAsync();
   return address && address !== '0.0.0.0' ? address : null;
 }

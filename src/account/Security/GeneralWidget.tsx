@@ -1,0 +1,152 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { useAppState } from '../../app/app_state_context';
+import { capitalizeEachWord } from '../../app/custom_function';
+import { PageFrame } from '../../app/component/PageFrame';
+import { buttonStyle } from '../../app/custom_widget';
+import { pop, push } from '../../pavotrix/nav';
+import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
+import { Text } from '../../pavotrix/text';
+import { argb, PavotrixTheme } from '../../pavotrix/theme';
+import { log } from '../../platform/logger';
+import { wifiIpAddress } from '../../platform/networkAddress';
+import { PillButton } from './PillButton';
+import { canStartKyc, kycStatusColor } from './kycStatus';
+
+declare module '../../pavotrix/nav/pages' {
+  interface PageParams {
+    GeneralWidget: undefined;
+    LockScreenWidget: undefined;
+    ResetpasswordWidget: undefined;
+  }
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const BLACK_87 = argb(0xde000000);
+
+/** "Loading..." until the platform answers, then the Wi-Fi address or "IP not found". */
+function useIpAddressText(): string {
+  const [ipAddressText, setIpAddressText] = useState('Loading...');
+  useEffect(() => {
+    let open = true;
+    wifiIpAddress().then(
+      (address) => {
+        if (open) setIpAddressText(address ?? 'IP not found');
+      },
+      (error: unknown) => log(`IP address not read: ${String(error)}`),
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return ipAddressText;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function SettingCard({
+  icon,
+  label,
+  children,
+}: {
+  icon: IconName;
+  label: string;
+  children?: ReactNode;
+}) {
+  const theme = PavotrixTheme.of();
+  return (
+    <View style={styles.card}>
+      <MaterialIcons name={icon} size={24} color={BLACK_87} />
+      <Text style={[theme.bodyMedium, styles.label]} numberOfLines={2}>
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The security settings: every choice is stored on the device at once. */
+export function GeneralWidget() {
+  const appState = useAppState();
+  const theme = PavotrixTheme.of();
+  const ipAddressText = useIpAddressText();
+  const [biometricEnabled, setBiometricEnabled] = useState(() => appState.fingerPrint);
+
+  const kycStatus = textOf(appState.user?.kyc_status);
+
+  const onBiometricsChanged = async (value: boolean) => {
+    if (appState.lock === '') {
+      // Biometric unlock stands in for a PIN, so one must exist first.
+      await push('LockScreenWidget');
+      if (appState.lock === '') return;
+      setBiometricEnabled(true);
+      appState.fingerPrint = true;
+      return;
+    }
+    setBiometricEnabled(value);
+    appState.fingerPrint = value;
+  };
+
+  return (
+    <PageFrame title="Security">
+      <ScrollView contentContainerStyle={styles.column}>
+        <SettingCard icon="mail-outline" label={textOf(appState.user?.email)} />
+        <SettingCard icon="lock-outline" label="Password">
+          <PillButton text="Reset your password" onPress={() => push('ResetpasswordWidget')} />
+        </SettingCard>
+        <SettingCard icon="vpn-key" label="PIN">
+          <PillButton
+            text={appState.lock === '' ? 'Set PIN' : 'Reset your PIN'}
+            onPress={() => push('LockScreenWidget')}
+          />
+        </SettingCard>
+        <SettingCard icon="fingerprint" label="Biometrics">
+          <Switch
+            value={biometricEnabled}
+            onValueChange={(value) => void onBiometricsChanged(value)}
+            thumbColor={biometricEnabled ? theme.primary : undefined}
+            trackColor={{ true: theme.secondary }}
+            aria-label="Biometrics"
+            testID="biometrics-switch"
+          />
+        </SettingCard>
+        <SettingCard icon="security" label="KYC">
+          <Text style={[theme.bodyMedium, styles.kycStatus, { color: kycStatusColor(kycStatus) }]}>
+            {capitalizeEachWord(kycStatus)}
+          </Text>
+          {canStartKyc(kycStatus) ? (
+            <PillButton text="Verify" onPress={() => push('KycpageWidget')} />
+          ) : null}
+        </SettingCard>
+        <SettingCard icon="phone-android" label={ipAddressText}>
+          <Text style={theme.bodyMedium}>Android</Text>
+        </SettingCard>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <PXButtonWidget text="Save Changes" onPressed={() => pop()} options={buttonStyle()} />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 64,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  label: { flex: 1, fontSize: 15 },
+  kycStatus: { fontWeight: '600' },
+  bottom: { paddingHorizontal: 16, paddingBottom: 16 },
+});

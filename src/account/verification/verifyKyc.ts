@@ -1,0 +1,36 @@
+import { PXAppState } from '../../app/app_state';
+import { ApiService, type Reply } from '../../app/CustomApiFunc';
+import type { ImageFile } from '../../app/image_pick';
+import { appendFormDataFile } from '../../platform/formDataFile';
+
+export interface KycSubmission {
+  kycCountry: string;
+  selfiePhoto: ImageFile;
+  documentPhoto: ImageFile;
+}
+
+function jpegPart(photo: ImageFile) {
+  return { uri: photo.uri, name: photo.name, type: 'image/jpeg' };
+}
+
+/**
+ * Sends "verifyKyc": the country as a field and both photos as JPEG file parts, with the bearer
+ * token. The reply goes through the REST client's own handling (a non-2xx reply is a red toast
+ * and a failure).
+ */
+export async function sendKycDocuments(submission: KycSubmission): Promise<Reply> {
+  const form = new FormData();
+  form.append('kyc_country', submission.kycCountry);
+  await appendFormDataFile(form, 'photo_id', jpegPart(submission.selfiePhoto));
+  await appendFormDataFile(form, 'document_id', jpegPart(submission.documentPhoto));
+  const api = new ApiService();
+  const response = await fetch(`${api.baseUrl}verifyKyc`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${PXAppState.get().accessToken}`,
+      Accept: 'application/json',
+    },
+    body: form,
+  });
+  return api._handleResponse(response);
+}
