@@ -8,8 +8,11 @@ export interface CachedNetworkImageProps {
   /** Size, shape and background of the box the picture fills. */
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
-  /** Shown in the box until the picture has loaded. */
-  placeholder?: ReactNode;
+  /**
+   * Shown in the box until the picture has loaded. A function is given the loaded fraction (0 to 1)
+   * while the picture's size is known, undefined otherwise.
+   */
+  placeholder?: ReactNode | ((progress: number | undefined) => ReactNode);
   /** Shown in the box when there is no address or the picture cannot be loaded. */
   fallback?: ReactNode;
   testID?: string;
@@ -30,6 +33,7 @@ export function CachedNetworkImage({
   // Kept per address, so a new address starts loading afresh.
   const [loadedUri, setLoadedUri] = useState<string>();
   const [failedUri, setFailedUri] = useState<string>();
+  const [progress, setProgress] = useState<{ uri: string; fraction: number }>();
   const address = uri?.trim();
 
   if (!address || failedUri === address) {
@@ -42,7 +46,11 @@ export function CachedNetworkImage({
   return (
     <View style={[styles.box, style]} testID={testID}>
       {loadedUri !== address && placeholder != null && (
-        <View style={styles.layer}>{placeholder}</View>
+        <View style={styles.layer}>
+          {typeof placeholder === 'function'
+            ? placeholder(progress?.uri === address ? progress.fraction : undefined)
+            : placeholder}
+        </View>
       )}
       <Image
         testID={testID && `${testID}-picture`}
@@ -51,6 +59,9 @@ export function CachedNetworkImage({
         contentFit={contentFit}
         cachePolicy="memory-disk"
         recyclingKey={address}
+        onProgress={({ loaded, total }) => {
+          if (total > 0) setProgress({ uri: address, fraction: loaded / total });
+        }}
         onLoad={() => setLoadedUri(address)}
         onError={() => setFailedUri(address)}
       />

@@ -4,3 +4,8 @@ import { Linking } from 'react-native';
 export async function openExternalLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/** Whether some application can open the link. */
+export async function canOpenExternalLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
