@@ -1,3 +1,4 @@
+import { LoginPageWidget } from './account/Auth/LoginPageWidget';
 import { CountryPageWidget } from './account/Country/CountryPageWidget';
 import { KycpageWidget } from './account/KYC/KycpageWidget';
 import { GeneralWidget } from './account/Security/GeneralWidget';
@@ -11,6 +12,7 @@ import type { PageRegistry } from './pavotrix/nav';
  * push each other by name, so no page imports another to open it.
  */
 export const pages: PageRegistry = {
+  LoginPageWidget: { component: LoginPageWidget },
   GeneralWidget: { component: GeneralWidget },
   KycpageWidget: { component: KycpageWidget },
   CountryPageWidget: { component: CountryPageWidget },

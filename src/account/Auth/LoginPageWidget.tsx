@@ -1,0 +1,332 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ResendLine } from '../../app/component/ResendLine';
+import { PageFrame } from '../../app/component/PageFrame';
+import { useResendCountdown } from '../../app/component/useResendCountdown';
+import { buttonStyle, termsCondition, textInputDecoration } from '../../app/custom_widget';
+import { usePageModel } from '../../pavotrix/model';
+import { push, useBackKey } from '../../pavotrix/nav';
+import { OtpField } from '../../pavotrix/OtpField';
+import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
+import { PXTextField } from '../../pavotrix/PXTextField';
+import { Text } from '../../pavotrix/text';
+import { useControllerText } from '../../pavotrix/TextEditingController';
+import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
+import { showToast } from '../../platform/toast';
+import {
+  logIn,
+  newPasswordProblem,
+  register,
+  requestSignUpCode,
+  sendSignUpCode,
+  verifySignUpCode,
+} from './loginActions';
+import { LoginPageModel } from './LoginPageModel';
+import { PasswordField } from './PasswordField';
+
+declare module '../../pavotrix/nav/pages' {
+  interface PageParams {
+    LoginPageWidget: undefined;
+    UpdatePasswordWidget: undefined;
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../../assets/images/logo.png');
+
+const TABS = ['Login', 'Sign Up'] as const;
+type Tab = (typeof TABS)[number];
+type SignUpStep = 0 | 1 | 2 | 3;
+
+/** Login, and the four steps of signing up: e-mail, code, password, profile. */
+export function LoginPageWidget() {
+  const theme = PavotrixTheme.of();
+  const model = usePageModel(() => new LoginPageModel());
+  const [tab, setTab] = useState<Tab>('Login');
+  const [signUpStep, setSignUpStep] = useState<SignUpStep>(0);
+  const [loginPasswordHidden, setLoginPasswordHidden] = useState(true);
+  const [newPasswordHidden, setNewPasswordHidden] = useState(true);
+  const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
+  const countdown = useResendCountdown();
+  const signUpEmail = useControllerText(model.signUpEmailController);
+  // The page cannot be left backwards: a login or sign-up opens the main page over it.
+  useBackKey();
+
+  const forward = (step: SignUpStep) =>
+    setSignUpStep((current) => Math.max(current, step) as SignUpStep);
+
+  const heading = TextStyleHelper.override(theme.titleMedium, {
+    fontFamily: 'Inter',
+    fontSize: 20,
+    fontWeight: 600,
+    color: theme.loginPrimaryText,
+  });
+  const body = TextStyleHelper.override(theme.bodyMedium, {
+    fontFamily: 'Inter',
+    color: theme.loginPrimaryText,
+  });
+
+  const loginView = (
+    <TabView
+      button={
+        <PXButtonWidget
+          text="Login"
+          options={buttonStyle()}
+          onPressed={() =>
+            logIn(model.loginEmailController.text, model.loginPasswordController.text)
+          }
+        />
+      }
+    >
+      <Text style={heading}>Continue with Email</Text>
+      <PXTextField
+        controller={model.loginEmailController}
+        focusNode={model.loginEmailFocusNode}
+        decoration={textInputDecoration('Email', 'email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        aria-label="Email"
+      />
+      <PasswordField
+        label="Password"
+        controller={model.loginPasswordController}
+        focusNode={model.loginPasswordFocusNode}
+        hidden={loginPasswordHidden}
+        onToggleHidden={() => setLoginPasswordHidden((hidden) => !hidden)}
+      />
+      <Text
+        style={[body, styles.forgot, { color: theme.primary }]}
+        role="link"
+        onPress={() => void push('UpdatePasswordWidget')}
+      >
+        Forgot Password?
+      </Text>
+    </TabView>
+  );
+
+  const signUpSteps: Record<SignUpStep, { title: string; content: ReactNode; button: ReactNode }> =
+    {
+      0: {
+        title: 'Continue with Email',
+        content: (
+          <PXTextField
+            controller={model.signUpEmailController}
+            focusNode={model.signUpEmailFocusNode}
+            decoration={textInputDecoration('Email', 'email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            numberOfLines={1}
+            aria-label="Email"
+          />
+        ),
+        button: (
+          <PXButtonWidget
+            text="Send OTP"
+            options={buttonStyle()}
+            onPressed={async () => {
+              if (!(await sendSignUpCode(model.signUpEmailController.text))) return;
+              forward(1);
+              countdown.startTimer();
+            }}
+          />
+        ),
+      },
+      1: {
+        title: 'Enter Verification Code',
+        content: (
+          <>
+            <View>
+              <Text style={body}>We have sent a code to </Text>
+              <Text style={[body, styles.address]}>{signUpEmail}</Text>
+            </View>
+            <OtpField controller={model.otpController} accentColor={theme.primary} testID="otp" />
+            <ResendLine
+              countdown={countdown}
+              onResend={async () => {
+                if (await requestSignUpCode(signUpEmail)) countdown.startTimer();
+              }}
+            />
+          </>
+        ),
+        button: (
+          <PXButtonWidget
+            text="Verify"
+            options={buttonStyle()}
+            onPressed={async () => {
+              const { signUpEmailController, otpController } = model;
+              if (await verifySignUpCode(signUpEmailController.text, otpController.text))
+                forward(2);
+            }}
+          />
+        ),
+      },
+      2: {
+        title: 'Create password for login',
+        content: (
+          <>
+            <PasswordField
+              label="New password"
+              controller={model.newPasswordController}
+              focusNode={model.newPasswordFocusNode}
+              hidden={newPasswordHidden}
+              onToggleHidden={() => setNewPasswordHidden((hidden) => !hidden)}
+            />
+            <PasswordField
+              label="Confirm password"
+              controller={model.confirmPasswordController}
+              focusNode={model.confirmPasswordFocusNode}
+              hidden={confirmPasswordHidden}
+              onToggleHidden={() => setConfirmPasswordHidden((hidden) => !hidden)}
+            />
+          </>
+        ),
+        button: (
+          <PXButtonWidget
+            text="Save and Next"
+            options={buttonStyle()}
+            onPressed={() => {
+              const problem = newPasswordProblem(
+                model.newPasswordController.text,
+                model.confirmPasswordController.text,
+                'Please enter password and confirm password.',
+              );
+              if (problem === undefined) forward(3);
+              else showToast(problem);
+            }}
+          />
+        ),
+      },
+      3: {
+        title: 'Complete Profile 👏',
+        content: (
+          <>
+            <PXTextField
+              controller={model.nameController}
+              focusNode={model.nameFocusNode}
+              decoration={textInputDecoration('Your name', 'person')}
+              autoCapitalize="words"
+              aria-label="Your name"
+            />
+            <PXTextField
+              controller={model.mobileController}
+              focusNode={model.mobileFocusNode}
+              decoration={textInputDecoration('Mobile number', 'phone')}
+              keyboardType="number-pad"
+              numberOfLines={1}
+              aria-label="Mobile number"
+            />
+            <PXTextField
+              controller={model.referralCodeController}
+              focusNode={model.referralCodeFocusNode}
+              decoration={textInputDecoration('Referral code (Optional)', 'card-giftcard')}
+              keyboardType="default"
+              autoCapitalize="none"
+              aria-label="Referral code (Optional)"
+            />
+          </>
+        ),
+        button: (
+          <PXButtonWidget
+            text="Save"
+            options={buttonStyle()}
+            onPressed={() =>
+              register({
+                name: model.nameController.text,
+                mobile: model.mobileController.text,
+                referralCode: model.referralCodeController.text,
+                password: model.newPasswordController.text,
+              })
+            }
+          />
+        ),
+      },
+    };
+  const current = signUpSteps[signUpStep];
+  const signUpView = (
+    <TabView button={current.button}>
+      <Text style={heading}>{current.title}</Text>
+      {current.content}
+    </TabView>
+  );
+
+  return (
+    <PageFrame background={theme.loginPrimaryBackground} testID="login-page">
+      <View style={styles.top}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Zelbrano"
+        />
+        <Text style={[heading, styles.centred, styles.welcome]}>Welcome to Zelbrano</Text>
+        <Text style={[body, styles.centred, { color: theme.accent2 }]}>
+          Sign up or Login below to grow your finance with systematic and trusted platform
+        </Text>
+      </View>
+      <View style={styles.tabBar} role="tablist">
+        {TABS.map((name) => {
+          const selected = name === tab;
+          return (
+            <Pressable
+              key={name}
+              role="tab"
+              aria-selected={selected}
+              onPress={() => setTab(name)}
+              style={[styles.tab, selected && { borderBottomColor: theme.primary }]}
+            >
+              <Text
+                style={TextStyleHelper.override(theme.bodyMedium, {
+                  fontFamily: 'Inter',
+                  fontSize: 16,
+                  fontWeight: selected ? 600 : 500,
+                  color: selected ? theme.primary : theme.accent2,
+                })}
+              >
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
+        {tab === 'Login' ? loginView : signUpView}
+      </View>
+    </PageFrame>
+  );
+}
+
+/** One tab's scrolling form, closed by the consent line, with its button below. */
+function TabView({ button, children }: { button: ReactNode; children: ReactNode }) {
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {children}
+        {termsCondition()}
+      </ScrollView>
+      <View style={styles.buttonArea}>{button}</View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, gap: 8 },
+  logo: { width: 200, height: 48 },
+  welcome: { marginTop: 8 },
+  centred: { textAlign: 'center' },
+  tabBar: { flexDirection: 'row', marginTop: 20 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  surface: { flex: 1 },
+  form: { padding: 20, gap: 16 },
+  forgot: { alignSelf: 'flex-end', fontWeight: '500' },
+  address: { fontWeight: '600' },
+  buttonArea: { paddingHorizontal: 20, paddingBottom: 20 },
+});

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { textInputDecoration } from '../../app/custom_widget';
+import type { FocusNode } from '../../pavotrix/FocusNode';
+import { PXTextField, type InputDecoration } from '../../pavotrix/PXTextField';
+import type { TextEditingController } from '../../pavotrix/TextEditingController';
+
+interface Props {
+  label: string;
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  /** Changes to the standard field look (fill, outline). */
+  decoration?: Partial<InputDecoration>;
+  testID?: string;
+}
+
+/** A one-line password field: a lock in front, and an eye at the end that shows or hides it. */
+export function PasswordField({
+  label,
+  controller,
+  focusNode,
+  hidden,
+  onToggleHidden,
+  decoration,
+  testID,
+}: Props) {
+  const eye = (
+    <Pressable
+      onPress={onToggleHidden}
+      role="button"
+      aria-label={hidden ? `Show ${label}` : `Hide ${label}`}
+      hitSlop={8}
+    >
+      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#000000" />
+    </Pressable>
+  );
+  return (
+    <PXTextField
+      controller={controller}
+      focusNode={focusNode}
+      decoration={{ ...textInputDecoration(label, 'lock'), ...decoration, suffixIcon: eye }}
+      secureTextEntry={hidden}
+      keyboardType="default"
+      autoCapitalize="none"
+      autoCorrect={false}
+      numberOfLines={1}
+      testID={testID}
+      aria-label={label}
+    />
+  );
+}

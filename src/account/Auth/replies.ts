@@ -1,0 +1,17 @@
+import { getJsonField } from '../../pavotrix/getJsonField';
+
+/** The reply's `is_success` flag: only a true boolean counts. */
+export function isSuccess(reply: unknown): boolean {
+  return getJsonField(reply, '$.is_success') === true;
+}
+
+/** A non-empty text found at `path`, or undefined for anything else. */
+export function textAt(reply: unknown, path: string): string | undefined {
+  const value = getJsonField(reply, path);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The server's `message`, for a refusal it explains. */
+export function replyMessage(reply: unknown): string {
+  return textAt(reply, '$.message') ?? 'Something went wrong';
+}
