@@ -15,6 +15,7 @@ export { compressImage, pickImage } from './image_pick';
 declare module '../pavotrix/nav/pages' {
   interface PageParams {
     TermsConditionWidget: { title: string };
+    LoginPageWidget: undefined;
   }
 }
 
@@ -41,6 +42,14 @@ export function errorIconBuilder() {
 }
 
 // Route builders --------------------------------------------------------------------------------
+
+export function mainPageRouteBuilder() {
+  return push('MainPageWidget');
+}
+
+export function loginPageRouteBuilder() {
+  return push('LoginPageWidget');
+}
 
 export function termsPageRouteBuilder() {
   return push('TermsConditionWidget', { title: 'Terms & Conditions' });
