@@ -22,11 +22,9 @@ export async function renderPages(pages: PageRegistry, start: PageName): Promise
   await settle();
 }
 
-/** Runs the timers that are due now and the promises they start. */
+/** Runs what is due now (timers of 0 ms, promises) without moving the clock on. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await advance(0);
 }
 
 /** Moves the fake clock on by `ms`, running what falls due. */
@@ -42,8 +40,8 @@ export async function press(label: string): Promise<void> {
   const matches = byText.length > 0 ? byText : screen.getAllByLabelText(label);
   await act(async () => {
     fireEvent.press(matches[matches.length - 1]!);
-    await jest.runOnlyPendingTimersAsync();
   });
+  await settle();
 }
 
 /** The names of the pages on the stack, bottom first (the start page is "_initialize"). */

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { runQuietly } from '../../pavotrix/actions';
+import { Text } from '../../pavotrix/text';
+import { PavotrixTheme } from '../../pavotrix/theme';
+import { PageFrame } from '../component/PageFrame';
+import { ThreeBounceSpinner } from './ThreeBounceSpinner';
+import {
+  checkStoredToken,
+  decideStartPage,
+  deviceSupportState,
+  logStoredUser,
+  START_DELAY_MS,
+  unlockWithBiometrics,
+  type SupportState,
+} from './startGate';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LOGO = require('../../../assets/images/logo.png');
+
+/** The start page: checks the stored login, waits, then opens the way in. */
+export function SplashScreenWidget() {
+  const theme = PavotrixTheme.of();
+  const support = useRef<SupportState>('unknown');
+  const [retryOffered, setRetryOffered] = useState(false);
+  const offerRetry = () => setRetryOffered(true);
+
+  useEffect(() => {
+    let alive = true;
+    runQuietly(checkStoredToken);
+    void deviceSupportState().then((state) => {
+      support.current = state;
+    });
+    logStoredUser();
+    const wait = setTimeout(() => {
+      if (alive) runQuietly(() => decideStartPage(support.current, () => alive && offerRetry()));
+    }, START_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(wait);
+    };
+  }, []);
+
+  const retry = () => {
+    setRetryOffered(false);
+    runQuietly(() => unlockWithBiometrics(offerRetry));
+  };
+
+  return (
+    <PageFrame background={theme.primaryBackground} testID="splash">
+      <View style={styles.centre}>
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Zelbrano"
+        />
+      </View>
+      <View style={styles.bottom}>
+        {retryOffered ? (
+          <Pressable
+            style={[styles.retry, { borderColor: theme.primary }]}
+            onPress={retry}
+            accessibilityRole="button"
+          >
+            <Text style={{ color: theme.primary }}>Try again</Text>
+          </Pressable>
+        ) : (
+          <ThreeBounceBox color={theme.primary} />
+        )}
+      </View>
+    </PageFrame>
+  );
+}
+
+function ThreeBounceBox({ color }: { color: string }) {
+  return (
+    <View style={styles.spinnerBox}>
+      <ThreeBounceSpinner color={color} size={24} durationMs={1400} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 250, height: 60 },
+  bottom: { alignItems: 'center' },
+  spinnerBox: { width: 100, height: 70, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    marginBottom: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderRadius: 5,
+  },
+});

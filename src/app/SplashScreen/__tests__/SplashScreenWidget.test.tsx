@@ -1,0 +1,193 @@
+import { screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { overlayPageOptions, type PageRegistry } from '../../../pavotrix/nav';
+import { PinPadPage } from '../../../pavotrix/pinPad';
+import { exitApp } from '../../../platform/appExit';
+import * as biometrics from '../../../platform/biometrics';
+import { advance, installFetchFake, press, renderPages, stackNames } from '../../../test-utils';
+import { PXAppState } from '../../app_state';
+import { SplashScreenWidget } from '../SplashScreenWidget';
+
+jest.mock('../../../platform/biometrics');
+jest.mock('../../../platform/appExit');
+
+const device = jest.mocked(biometrics);
+const stub = () => <View />;
+const pages: PageRegistry = {
+  SplashScreenWidget: { component: SplashScreenWidget },
+  IntroAppWidget: { component: stub },
+  MainPageWidget: { component: stub },
+  PasswordReset: { component: stub },
+  PinPadPage: { component: PinPadPage, options: overlayPageOptions },
+};
+
+interface Stored {
+  token?: string;
+  user?: unknown;
+  lock?: string;
+  fingerPrint?: boolean;
+}
+
+function store({ token = 'tok', user = { name: 'Demo' }, lock = '', fingerPrint = false }: Stored) {
+  PXAppState.resetForTests();
+  const state = PXAppState.get();
+  state.accessToken = token;
+  state.user = user as never;
+  state.lock = lock;
+  state.fingerPrint = fingerPrint;
+}
+
+function deviceWith({ supported = true, canCheck = true, passes = false } = {}) {
+  device.isDeviceSupported.mockResolvedValue(supported);
+  device.canCheckBiometrics.mockResolvedValue(canCheck);
+  device.authenticate.mockResolvedValue(passes);
+}
+
+function backend(validateToken: { status?: number; json?: unknown } = { json: { success: true } }) {
+  return installFetchFake()
+    .on('validateToken', validateToken)
+    .on('getWalletBalance', { json: { asset_balance: 12 } });
+}
+
+async function start() {
+  await renderPages(pages, 'SplashScreenWidget');
+  await advance(2000);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  deviceWith();
+});
+
+describe('SplashScreenWidget', () => {
+  it.each([
+    ['no token, token accepted', { token: '' }, { json: { success: true } }],
+    ['no token, token refused', { token: '' }, { json: { success: false } }],
+    ['no token, server error', { token: '' }, { status: 500, json: { message: 'down' } }],
+    ['a user stored as "null"', { user: 'null' }, { json: { success: true } }],
+    ['no user', { user: null }, { json: { success: true } }],
+    ['a token refused before the wait ends', {}, { json: { success: false } }],
+  ])('opens the intro after 2 s: %s', async (_case, stored: Stored, reply) => {
+    store(stored);
+    backend(reply);
+    await renderPages(pages, 'SplashScreenWidget');
+    await advance(1999);
+    expect(stackNames()).toEqual(['_initialize']);
+    await advance(1);
+    expect(stackNames()).toEqual(['_initialize', 'IntroAppWidget']);
+  });
+
+  it('clears the login when the backend refuses the token, and fetches balances when it holds', async () => {
+    store({});
+    backend({ json: { success: false } });
+    await start();
+    expect(PXAppState.get().accessToken).toBe('');
+    expect(PXAppState.get().user).toBeNull();
+
+    store({});
+    const fake = backend({ json: { success: true } });
+    await start();
+    expect(fake.sent('validateToken')[0]?.headers.Authorization).toBe('Bearer tok');
+    expect(fake.sent('getWalletBalance')).toHaveLength(1);
+    expect(PXAppState.get().assetBalance).toBe('12');
+  });
+
+  it('keeps the login when the check fails or answers without a usable success', async () => {
+    for (const reply of [{ status: 401, json: { message: 'x' } }, { json: { success: 'no' } }]) {
+      store({});
+      backend(reply);
+      await start();
+      expect(PXAppState.get().accessToken).toBe('tok');
+      expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
+    }
+  });
+
+  it.each([
+    ['no PIN, no biometric wish', {}, {}, 'MainPageWidget'],
+    [
+      'no PIN, biometrics wanted without hardware',
+      { fingerPrint: true },
+      { supported: false },
+      'MainPageWidget',
+    ],
+    [
+      'no PIN, biometrics wanted but not enrolled',
+      { fingerPrint: true },
+      { canCheck: false },
+      'MainPageWidget',
+    ],
+    [
+      'PIN, biometrics wanted without hardware',
+      { lock: '1234', fingerPrint: true },
+      { supported: false },
+      'PinPadPage',
+    ],
+    ['PIN, no biometric wish', { lock: '1234' }, {}, 'PinPadPage'],
+    [
+      'biometric check passed',
+      { lock: '1234', fingerPrint: true },
+      { passes: true },
+      'MainPageWidget',
+    ],
+  ])('after 2 s with a login: %s', async (_case, stored: Stored, hardware, page) => {
+    store(stored);
+    deviceWith(hardware);
+    backend();
+    await start();
+    expect(stackNames()).toEqual(['_initialize', page]);
+  });
+
+  it('asks the biometric check with its reason only when it is wanted and possible', async () => {
+    store({ lock: '1234', fingerPrint: true });
+    deviceWith({ passes: true });
+    backend();
+    await start();
+    expect(device.authenticate).toHaveBeenCalledWith('Let OS determine authentication method');
+
+    store({ lock: '1234', fingerPrint: true });
+    deviceWith({ supported: false });
+    await start();
+    expect(device.canCheckBiometrics).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a cancelled biometric check shows the pad with "Reset password"; the PIN opens the main page', async () => {
+    store({ lock: '2468', fingerPrint: true });
+    deviceWith({ passes: false });
+    backend();
+    await start();
+    expect(screen.getByText('Please enter PIN')).toBeTruthy();
+    expect(screen.getByText('Reset password')).toBeTruthy();
+    for (const digit of '1111') await press(digit);
+    expect(stackNames()).toEqual(['_initialize', 'PinPadPage']);
+    for (const digit of '2468') await press(digit);
+    expect(stackNames()).toEqual(['_initialize', 'PinPadPage', 'MainPageWidget']);
+  });
+
+  it('the pad of a PIN-only start: "Reset PIN" opens the reset, cancel closes the app', async () => {
+    store({ lock: '2468' });
+    backend();
+    await start();
+    await press('Reset PIN');
+    expect(stackNames()).toEqual(['_initialize', 'PinPadPage', 'PasswordReset']);
+
+    store({ lock: '2468' });
+    await start();
+    expect(exitApp).not.toHaveBeenCalled();
+    await press('Cancel');
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no PIN to fall back on, a failed biometric check opens nothing until a retry passes', async () => {
+    store({ fingerPrint: true });
+    device.authenticate.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('locked out'));
+    backend();
+    await start();
+    expect(stackNames()).toEqual(['_initialize']);
+    await press('Try again');
+    expect(stackNames()).toEqual(['_initialize']);
+    device.authenticate.mockResolvedValueOnce(true);
+    await press('Try again');
+    expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
+  });
+});

@@ -1,0 +1,1 @@
+export { PageView, type PageViewHandle } from './PageView';
