@@ -2,11 +2,11 @@ import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from './db';
-import { Refusal } from './http';
+import { apiFor } from './api';
 import { MAX_UPLOAD_BYTES } from './images';
 import { registerAccountRoutes } from './routes/account';
 import { registerDevRoutes } from './routes/dev';
@@ -15,7 +15,6 @@ import { registerMediaRoutes } from './routes/media';
 import { registerReferralRoutes } from './routes/referral';
 import { registerSharedRoutes } from './routes/shared';
 import { registerWalletRoutes } from './routes/wallet';
-import { bearerToken, userIdForToken } from './security';
 
 export interface AppOptions {
   db: Db;
@@ -26,52 +25,12 @@ export interface AppOptions {
   logger?: boolean;
 }
 
-type Method = 'GET' | 'POST';
-
-/** How route modules declare endpoints under "/api/v1/". */
-export interface Api {
-  db: Db;
-  uploadsDir: string;
-  /** An endpoint that needs no login. */
-  open(method: Method, name: string, handler: (request: FastifyRequest) => unknown): void;
-  /** An endpoint that answers 401 without a live bearer token. */
-  authed(
-    method: Method,
-    name: string,
-    handler: (request: FastifyRequest, userId: number) => unknown,
-  ): void;
-}
-
-const API_PREFIX = '/api/v1/';
-
 function isLocalOrigin(origin: string): boolean {
   try {
     return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(origin).hostname);
   } catch {
     return false;
   }
-}
-
-function apiFor(app: FastifyInstance, options: AppOptions): Api {
-  const { db, uploadsDir } = options;
-  return {
-    db,
-    uploadsDir,
-    open(method, name, handler) {
-      app.route({ method, url: API_PREFIX + name, handler: async (request) => handler(request) });
-    },
-    authed(method, name, handler) {
-      app.route({
-        method,
-        url: API_PREFIX + name,
-        handler: async (request) => {
-          const userId = userIdForToken(db, bearerToken(request.headers.authorization));
-          if (userId === undefined) throw new Refusal(401, 'Unauthenticated.');
-          return handler(request, userId);
-        },
-      });
-    },
-  };
 }
 
 function errorMessage(error: { statusCode?: number; code?: string; message: string }): string {
@@ -98,7 +57,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.status(500).send({ message: 'Something went wrong on the server.' });
   });
 
-  const api = apiFor(app, options);
+  const api = apiFor(app, options.db, options.uploadsDir);
   registerSharedRoutes(api);
   registerAccountRoutes(api);
   registerWalletRoutes(api);

@@ -1,4 +1,4 @@
-import type { Api } from '../app';
+import type { Api } from '../api';
 import type { Db } from '../db';
 import { formFields, isEmail, originOf, Refusal, refusedReply, requiredField } from '../http';
 import { CODE_LIFETIME_MS, checkCode, sendCode } from '../mail';

@@ -1,4 +1,4 @@
-import type { Api } from '../app';
+import type { Api } from '../api';
 import type { Db } from '../db';
 import { formFields, pageNumber, paging, Refusal, refusedReply, requiredField } from '../http';
 import { balancesOf, moveFromAvailable, parseAmount, usdtText } from '../money';

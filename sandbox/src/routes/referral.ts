@@ -1,4 +1,4 @@
-import type { Api } from '../app';
+import type { Api } from '../api';
 import type { Db } from '../db';
 import { formFields, originOf, pageNumber, paging, Refusal, refusedReply } from '../http';
 import { usdtText } from '../money';

@@ -1,4 +1,4 @@
-import type { Api } from '../app';
+import type { Api } from '../api';
 import { formFields, Refusal, requiredField } from '../http';
 import { balancesOf, totalOf, usdt } from '../money';
 import { bearerToken, userIdForToken } from '../security';
