@@ -6,6 +6,10 @@ import { VerificationWidget } from './account/verification/VerificationWidget';
 import { TermsConditionWidget } from './app/TermsAndCondition/TermsConditionWidget';
 import { WebViewPage } from './app/webview/WebViewPage';
 import type { PageRegistry } from './pavotrix/nav';
+import { ApplyCardWidget } from './wallet/ApplyCard/ApplyCardWidget';
+import { DepositWidget } from './wallet/Deposit/DepositWidget';
+import { TransactionsWidget } from './wallet/Transactions/TransactionsWidget';
+import { WalletWidget } from './wallet/Wallet/WalletWidget';
 
 /**
  * Every page the navigator can show, by name. This is the one module that knows all pages: pages
@@ -19,4 +23,8 @@ export const pages: PageRegistry = {
   VerificationWidget: { component: VerificationWidget },
   TermsConditionWidget: { component: TermsConditionWidget },
   WebViewPage: { component: WebViewPage },
+  WalletWidget: { component: WalletWidget },
+  DepositWidget: { component: DepositWidget },
+  TransactionsWidget: { component: TransactionsWidget },
+  ApplyCardWidget: { component: ApplyCardWidget },
 };

@@ -1,0 +1,255 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { ApiService } from '../../app/CustomApiFunc';
+import { PageFrame } from '../../app/component/PageFrame';
+import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
+import { buttonStyle, popOnTap, showToast } from '../../app/custom_widget';
+import { runQuietly } from '../../pavotrix/actions';
+import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
+import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
+import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
+import { Text } from '../../pavotrix/text';
+import { PavotrixTheme } from '../../pavotrix/theme';
+import { copyText } from '../../platform/clipboard';
+import { log } from '../../platform/logger';
+import { shareFile } from '../../platform/shareSheet';
+import { captureToTemporaryPng } from '../../platform/viewCapture';
+import { showContractaddress } from '../ContractAddress/ContractaddressWidget';
+import { showDepositWarningFund } from '../DepositWarningFund/DepositWarningFundWidget';
+import { interText } from '../component/walletText';
+
+declare module '../../pavotrix/nav/pages' {
+  interface PageParams {
+    DepositWidget: undefined;
+  }
+}
+
+const QR_SIZE = 200;
+
+function DepositTitleBar({ onShare }: { onShare: () => void }) {
+  const theme = PavotrixTheme.of();
+  return (
+    <View style={styles.bar}>
+      <Text style={[interText(20, 500), styles.title]} role="heading">
+        Deposit
+      </Text>
+      <PavotrixIconButton
+        icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primaryText} />}
+        borderRadius={30}
+        buttonSize={50}
+        fillColor={theme.secondaryBackground}
+        onPressed={popOnTap}
+        accessibilityLabel="Back"
+        testID="app-bar-back"
+      />
+      <PavotrixIconButton
+        icon={<MaterialIcons name="share" size={24} color={theme.primaryText} />}
+        borderRadius={20}
+        buttonSize={40}
+        fillColor="transparent"
+        onPressed={onShare}
+        accessibilityLabel="Share"
+        testID="deposit-share"
+      />
+    </View>
+  );
+}
+
+function QrOrError({ address }: { address: string }) {
+  const [failed, setFailed] = useState(false);
+  if (address === '' || failed) {
+    return (
+      <View style={styles.qrBox} testID="qr-error">
+        <MaterialIcons name="error" size={32} color={PavotrixTheme.of().error} />
+      </View>
+    );
+  }
+  return (
+    <View testID="deposit-qr" aria-label={address}>
+      <QRCode
+        value={address}
+        size={QR_SIZE}
+        color="#000000"
+        backgroundColor="#FFFFFF"
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+function TermRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.termRow}>
+      <Text style={interText(14, 400, PavotrixTheme.of().accent2)}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The customer's own BEP20 deposit address as a QR code and text, with the deposit terms. */
+export function DepositWidget() {
+  const theme = PavotrixTheme.of();
+  const [depositAddress, setDepositAddress] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const captureRegion = useRef<View>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    setLoading(true);
+    runQuietly(async () => {
+      try {
+        const reply = await new ApiService().get('getBEP20Address');
+        log(`response: ${JSON.stringify(reply)}`);
+        const address = getJsonField(reply, '$.address');
+        if (mounted && address !== undefined && address !== null) {
+          setDepositAddress(jsonText(address));
+        }
+      } finally {
+        if (mounted) setLoading(false);
+      }
+    });
+    void showDepositWarningFund();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const shareScreenshot = useCallback(async () => {
+    const image = await captureToTemporaryPng(captureRegion, 'screenshot.png');
+    if (!image) return;
+    runQuietly(() => shareFile(image, 'Check this out!'));
+  }, []);
+
+  const copyAddress = useCallback(async () => {
+    await copyText(depositAddress);
+    showToast('Copy to clipboard');
+  }, [depositAddress]);
+
+  const confirmDeposit = useCallback(async () => {
+    const reply = await new ApiService().get('checkConfirmDeposit');
+    const message = getJsonField(reply, '$.message');
+    if (typeof message === 'string') showToast(message);
+    log(`response: ${JSON.stringify(reply)}`);
+  }, []);
+
+  return (
+    <PageFrame header={<DepositTitleBar onShare={() => runQuietly(shareScreenshot)} />}>
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <View ref={captureRegion} collapsable={false} style={styles.capture}>
+            <Text style={interText(14, 400, theme.accent2)}>Network</Text>
+            <Text style={[interText(16, 600), styles.network]}>USDT(BEP20)</Text>
+            <View style={styles.qrCard}>
+              <QrOrError address={depositAddress} />
+            </View>
+            <View style={[styles.addressBox, { backgroundColor: theme.secondaryBackground }]}>
+              <Text
+                style={[interText(14, 500), styles.address]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID="deposit-address"
+              >
+                {depositAddress}
+              </Text>
+              <PavotrixIconButton
+                icon={<MaterialIcons name="content-copy" size={20} color={theme.primaryText} />}
+                borderRadius={16}
+                buttonSize={32}
+                onPressed={copyAddress}
+                accessibilityLabel="Copy address"
+                testID="copy-address"
+              />
+            </View>
+          </View>
+          <View style={styles.terms}>
+            <TermRow label="Deposit network">
+              <Text style={interText(14, 500)}>USDT(BEP20)</Text>
+            </TermRow>
+            <TermRow label="Minimum deposit">
+              <Text style={interText(14, 500)}>100 USDT</Text>
+            </TermRow>
+            <TermRow label="Contract address">
+              <Pressable
+                style={styles.contract}
+                onPress={() => void showContractaddress()}
+                testID="contract-address"
+              >
+                <Text style={interText(14, 500)}>***7955</Text>
+                <MaterialIcons name="keyboard-arrow-down" size={20} color={theme.primaryText} />
+              </Pressable>
+            </TermRow>
+          </View>
+          <View style={[styles.note, { backgroundColor: theme.secondaryBackground }]}>
+            <MaterialIcons name="error" size={20} color={theme.primaryText} />
+            <Text style={[interText(13), styles.noteText]}>
+              The current address only supports depositing USDT on USDT(BEP20), depositing other
+              assets will result in loss
+            </Text>
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <PXButtonWidget
+            text="Confirm Deposit"
+            onPressed={confirmDeposit}
+            options={buttonStyle()}
+          />
+        </View>
+        {isLoading ? <PageLoaderWidget /> : null}
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { position: 'absolute', left: 72, right: 72, textAlign: 'center' },
+  body: { padding: 16, paddingBottom: 24 },
+  capture: { alignItems: 'center', paddingVertical: 8 },
+  network: { marginTop: 4, marginBottom: 12 },
+  qrCard: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    padding: 15,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  qrBox: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
+  addressBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 4,
+    marginTop: 16,
+  },
+  address: { flex: 1 },
+  terms: {
+    borderWidth: 1,
+    borderColor: '#616161',
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    marginTop: 16,
+  },
+  termRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  contract: { flexDirection: 'row', alignItems: 'center' },
+  note: { flexDirection: 'row', borderRadius: 10, padding: 12, marginTop: 16 },
+  noteText: { flex: 1, marginLeft: 8 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { buttonStyle } from '../../app/custom_widget';
+import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
+import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
+import { showModalBottomSheet, type CloseOverlay } from '../../pavotrix/nav';
+import { Text } from '../../pavotrix/text';
+import { PavotrixTheme } from '../../pavotrix/theme';
+import { interText } from './walletText';
+
+interface Props {
+  title: string;
+  message: string;
+  close: CloseOverlay<boolean>;
+}
+
+/** The sheet that confirms a card deletion; closes with true on "Confirm Delete". */
+export function ConfirmationCardDeleteWidget({ title, message, close }: Props) {
+  const theme = PavotrixTheme.of();
+  return (
+    <View style={styles.sheet} testID="card-delete-sheet">
+      <View style={[styles.handle, { backgroundColor: theme.accent2 }]} />
+      <View style={styles.heading}>
+        <Text style={interText(18, 600)}>{title}</Text>
+        <PavotrixIconButton
+          icon={<MaterialIcons name="close" size={24} color={theme.primaryText} />}
+          borderRadius={20}
+          buttonSize={40}
+          fillColor="transparent"
+          onPressed={() => close()}
+          accessibilityLabel="Close"
+        />
+      </View>
+      {/* "Myriad pro font" is not shipped: the platform font stands in. */}
+      <Text style={[styles.message, { color: theme.primaryText }]}>{message}</Text>
+      <PXButtonWidget
+        text="Confirm Delete"
+        onPressed={() => close(true)}
+        options={buttonStyle()}
+        showLoadingIndicator={false}
+      />
+    </View>
+  );
+}
+
+/** Asks for the deletion; true only when it was confirmed. */
+export async function confirmCardDeletion(): Promise<boolean> {
+  const result = await showModalBottomSheet<boolean>(
+    (close) => (
+      <ConfirmationCardDeleteWidget
+        title="Delete Card"
+        message="If you delete this card it will be not available in future use."
+        close={close}
+      />
+    ),
+    { keyboardPadding: true, topRadius: 20 },
+  );
+  return result === true;
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
+  handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: 3, marginTop: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 8,
+  },
+  message: { fontSize: 16, fontWeight: '400', textAlign: 'center', marginVertical: 20 },
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { formatTransactionName } from '../../app/custom_function';
+import { jsonText } from '../../pavotrix/getJsonField';
+import { Text } from '../../pavotrix/text';
+import { PavotrixTheme } from '../../pavotrix/theme';
+import {
+  amountText,
+  isWithdrawal,
+  rowWalletName,
+  type TransactionRecord,
+} from './transactionRecord';
+import { walletPictures } from './walletPictures';
+import { APPROVED_GREEN, interText, PENDING_AMBER } from './walletText';
+
+interface Props {
+  transaction: TransactionRecord;
+  onPress: (transaction: TransactionRecord) => void;
+}
+
+/** One wallet transaction in a list: picture, fund and date, amount and status. */
+export const TransactionRow = memo(function TransactionRow({ transaction, onPress }: Props) {
+  const theme = PavotrixTheme.of();
+  const confirmed = transaction.confirmed === true;
+  const debit = isWithdrawal(transaction);
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(transaction)} testID="transaction-row">
+      <Image
+        source={debit ? walletPictures.debit : walletPictures.credit}
+        style={styles.picture}
+        testID={debit ? 'debit-picture' : 'credit-picture'}
+      />
+      <View style={styles.middle}>
+        <Text style={interText(16, 500)} numberOfLines={1} ellipsizeMode="tail">
+          {rowWalletName(transaction)}
+        </Text>
+        <Text style={interText(12, 400, theme.accent3)}>
+          {formatTransactionName(jsonText(transaction.created_at))}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={interText(14, 600)}>{`${amountText(transaction.amount)} USD`}</Text>
+        <Text style={interText(12, 500, confirmed ? APPROVED_GREEN : PENDING_AMBER)}>
+          {confirmed ? 'Approved' : 'Pending'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  picture: { width: 50, height: 50, resizeMode: 'contain' },
+  middle: { flex: 1, marginHorizontal: 10 },
+  end: { alignItems: 'flex-end' },
+});

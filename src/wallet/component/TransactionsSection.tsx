@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NoData } from '../../app/custom_widget';
+import { Text } from '../../pavotrix/text';
+import { PavotrixTheme } from '../../pavotrix/theme';
+import type { TransactionRecord } from './transactionRecord';
+import { TransactionRow } from './TransactionRow';
+import { interText } from './walletText';
+
+interface Props {
+  transactions: TransactionRecord[];
+  onOpen?: (transaction: TransactionRecord) => void;
+  /** Shows "View more" while there are transactions. */
+  onViewMore?: () => void;
+}
+
+/** The heading "Transactions" and a bordered box of rows, or its empty message. */
+export function TransactionsSection({ transactions, onOpen = () => undefined, onViewMore }: Props) {
+  const theme = PavotrixTheme.of();
+  return (
+    <View>
+      <View style={styles.heading}>
+        <Text style={interText(18, 600)}>Transactions</Text>
+        {onViewMore && transactions.length > 0 ? (
+          <Text style={interText(14, 500, theme.primary)} onPress={onViewMore} role="link">
+            View more
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.box, { borderColor: theme.accent1 }]}>
+        {transactions.length === 0 ? (
+          <View style={styles.empty}>
+            <NoData text="No transaction available" />
+          </View>
+        ) : (
+          transactions.map((transaction, index) => (
+            <TransactionRow key={index} transaction={transaction} onPress={onOpen} />
+          ))
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  box: { borderWidth: 0.5, borderRadius: 10, overflow: 'hidden' },
+  empty: { paddingVertical: 80 },
+});
