@@ -22,7 +22,8 @@ export interface AppOptions {
   uploadsDir: string;
   /** The exported web app served at "/"; nothing is served there when absent. */
   webDir?: string;
-  logger?: boolean;
+  /** Fastify's log level; nothing is logged when absent. */
+  logLevel?: 'error' | 'warn' | 'info';
 }
 
 function isLocalOrigin(origin: string): boolean {
@@ -39,7 +40,10 @@ function errorMessage(error: { statusCode?: number; code?: string; message: stri
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logLevel ? { level: options.logLevel } : false,
+    bodyLimit: 1024 * 1024,
+  });
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
   });

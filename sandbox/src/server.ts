@@ -20,7 +20,7 @@ async function main() {
     db,
     uploadsDir: settings.uploadsDir,
     webDir: settings.webDir,
-    logger: false,
+    logLevel: 'error',
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
   console.log(`Sandbox backend listening on ${address}`);
