@@ -1,7 +1,10 @@
 import { LoginPageWidget } from './account/Auth/LoginPageWidget';
+import { UpdatePasswordWidget } from './account/UpdatePassword/UpdatePasswordWidget';
 import { CountryPageWidget } from './account/Country/CountryPageWidget';
 import { KycpageWidget } from './account/KYC/KycpageWidget';
+import { ResetpasswordWidget } from './account/reset/ResetpasswordWidget';
 import { GeneralWidget } from './account/Security/GeneralWidget';
+import { EmailUpdateWidget } from './account/UpdateEmail/EmailUpdateWidget';
 import { VerificationWidget } from './account/verification/VerificationWidget';
 import { TermsConditionWidget } from './app/TermsAndCondition/TermsConditionWidget';
 import { WebViewPage } from './app/webview/WebViewPage';
@@ -17,12 +20,15 @@ import { WalletWidget } from './wallet/Wallet/WalletWidget';
  */
 export const pages: PageRegistry = {
   LoginPageWidget: { component: LoginPageWidget },
+  UpdatePasswordWidget: { component: UpdatePasswordWidget },
   GeneralWidget: { component: GeneralWidget },
   KycpageWidget: { component: KycpageWidget },
   CountryPageWidget: { component: CountryPageWidget },
   VerificationWidget: { component: VerificationWidget },
   TermsConditionWidget: { component: TermsConditionWidget },
   WebViewPage: { component: WebViewPage },
+  ResetpasswordWidget: { component: ResetpasswordWidget },
+  EmailUpdateWidget: { component: EmailUpdateWidget },
   WalletWidget: { component: WalletWidget },
   DepositWidget: { component: DepositWidget },
   TransactionsWidget: { component: TransactionsWidget },

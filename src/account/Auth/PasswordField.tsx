@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable } from 'react-native';
+import { Pressable, type KeyboardTypeOptions } from 'react-native';
 
 import { textInputDecoration } from '../../app/custom_widget';
 import type { FocusNode } from '../../pavotrix/FocusNode';
@@ -12,6 +12,8 @@ interface Props {
   focusNode?: FocusNode;
   hidden: boolean;
   onToggleHidden: () => void;
+  /** The keyboard the system offers ("default" when absent). */
+  keyboardType?: KeyboardTypeOptions;
   /** Changes to the standard field look (fill, outline). */
   decoration?: Partial<InputDecoration>;
   testID?: string;
@@ -24,6 +26,7 @@ export function PasswordField({
   focusNode,
   hidden,
   onToggleHidden,
+  keyboardType = 'default',
   decoration,
   testID,
 }: Props) {
@@ -43,7 +46,7 @@ export function PasswordField({
       focusNode={focusNode}
       decoration={{ ...textInputDecoration(label, 'lock'), ...decoration, suffixIcon: eye }}
       secureTextEntry={hidden}
-      keyboardType="default"
+      keyboardType={keyboardType}
       autoCapitalize="none"
       autoCorrect={false}
       numberOfLines={1}
