@@ -4,6 +4,7 @@ import { isValidEmail } from '../../app/custom_function';
 import { push } from '../../pavotrix/nav';
 import { log } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
+import { verifyCode } from './oneTimeCode';
 import { isSuccess, replyMessage, textAt } from './replies';
 
 declare module '../../pavotrix/nav/pages' {
@@ -74,29 +75,6 @@ export async function requestSignUpCode(email: string): Promise<boolean> {
   if (isSuccess(reply)) return true;
   showToast('Something went wrong');
   return false;
-}
-
-/**
- * Checks a one-time code and keeps the login it grants. Gives the accepted reply, or undefined
- * when the code was refused (`onRefused` then tells the customer) or the reply lacked the token.
- */
-export async function verifyCode(
-  email: string,
-  otp: string,
-  onRefused: (reply: unknown) => void,
-): Promise<object | undefined> {
-  const reply = await new ApiService().preAuthPost('verifyOTP', { email, otp });
-  if (!isSuccess(reply)) {
-    onRefused(reply);
-    return undefined;
-  }
-  const token = textAt(reply, '$.accessToken');
-  if (token === undefined) {
-    showFailureToast('Something went wrong');
-    return undefined;
-  }
-  PXAppState.get().accessToken = token;
-  return reply as object;
 }
 
 /** Sign-up step 1: true when the code was accepted (the token and user are then stored). */

@@ -1,0 +1,199 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PXAppState } from '../../../app/app_state';
+import { push } from '../../../pavotrix/nav';
+import { Text } from '../../../pavotrix/text';
+import { advance, installFetchFake, renderPages, stackNames } from '../../../test-utils';
+import { UpdatePasswordWidget } from '../UpdatePasswordWidget';
+
+const mockToast = jest.fn();
+const mockFailureToast = jest.fn();
+jest.mock('../../../platform/toast', () => ({
+  showToast: (message: string) => mockToast(message),
+  showFailureToast: (message: string) => mockFailureToast(message),
+}));
+
+const EMAIL = ' demo@zelbrano.test ';
+
+async function openPage() {
+  await renderPages(
+    {
+      LoginPageWidget: {
+        component: () => <Text onPress={() => void push('UpdatePasswordWidget')}>login page</Text>,
+      },
+      UpdatePasswordWidget: { component: UpdatePasswordWidget },
+    },
+    'LoginPageWidget',
+  );
+  await press('login page');
+}
+
+async function press(label: string) {
+  const matches = screen.getAllByText(label);
+  await act(async () => {
+    fireEvent.press(matches[matches.length - 1]!);
+  });
+  await advance(0);
+}
+
+async function pressBack() {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Back'));
+  });
+  await advance(0);
+}
+
+async function type(label: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+}
+
+async function typeCode(code: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('otp-input'), code);
+  });
+}
+
+function toasts() {
+  return mockToast.mock.calls.map(([message]) => message);
+}
+
+function recoveryBackend(
+  changed: object = { is_success: true, message: 'Password changed successfully' },
+) {
+  return installFetchFake()
+    .on('sendOTP', { json: { is_success: true } })
+    .on('verifyOTP', { json: { is_success: true, accessToken: 'tok-reset' } })
+    .on('changePassword', { json: changed });
+}
+
+async function reachStep(step: 1 | 2) {
+  await type('Email', EMAIL);
+  await press('Send OTP');
+  if (step === 1) return;
+  await typeCode('4821');
+  await press('Verify OTP');
+}
+
+beforeEach(() => {
+  PXAppState.resetForTests();
+  mockToast.mockReset();
+  mockFailureToast.mockReset();
+});
+
+describe('forgot password', () => {
+  it.each([
+    ['an e-mail of spaces', '   ', 'Please enter email'],
+    ['a malformed e-mail', 'demo@zelbrano', 'Please enter valid email'],
+  ])('refuses %s without a request', async (_case, email, message) => {
+    const fake = recoveryBackend();
+    await openPage();
+    await type('Email', email);
+    await press('Send OTP');
+    expect(toasts()).toEqual([message]);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('stays silently at the e-mail when no code could be sent', async () => {
+    installFetchFake().on('sendOTP', { json: { is_success: false } });
+    await openPage();
+    await reachStep(1);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('Forget Password')).toBeTruthy();
+  });
+
+  it('resets the password with the trimmed confirmation and the token of the code', async () => {
+    const fake = recoveryBackend();
+    await openPage();
+    await reachStep(1);
+    expect(fake.sent('sendOTP')[0]!.fields).toEqual({ email: 'demo@zelbrano.test' });
+    expect(screen.getByText(`We have sent a code to ${EMAIL}`)).toBeTruthy();
+
+    await press('Verify OTP');
+    expect(fake.sent('verifyOTP')).toEqual([]);
+    expect(toasts()).toEqual([]);
+
+    await typeCode('4821');
+    await press('Verify OTP');
+    expect(fake.sent('verifyOTP')[0]!.fields).toEqual({ email: 'demo@zelbrano.test', otp: '4821' });
+    expect(PXAppState.get().accessToken).toBe('tok-reset');
+    expect(screen.getByText('Reset Your Password')).toBeTruthy();
+
+    await type('New password', 'new-secret-1');
+    await type('Confirm password', ' new-secret-1 ');
+    await press('Reset');
+    const [change] = fake.sent('changePassword');
+    expect(change!.fields).toEqual({ email: 'demo@zelbrano.test', password: 'new-secret-1' });
+    expect(change!.headers.Authorization).toBe('Bearer tok-reset');
+    expect(toasts()).toEqual(['Password changed successfully']);
+    expect(stackNames()).toEqual(['_initialize']);
+    expect(PXAppState.get().accessToken).toBe('tok-reset');
+  });
+
+  it.each([
+    ['a refused code', { is_success: false, message: 'Invalid OTP' }, mockToast, 'Invalid OTP'],
+    [
+      'an accepted code without a token',
+      { is_success: true },
+      mockFailureToast,
+      'Something went wrong',
+    ],
+  ])('stays at the code for %s', async (_case, reply, toast, message) => {
+    installFetchFake()
+      .on('sendOTP', { json: { is_success: true } })
+      .on('verifyOTP', { json: reply });
+    await openPage();
+    await reachStep(2);
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(PXAppState.get().accessToken).toBe('');
+    expect(screen.getByText('Enter Verification Code')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty confirmation', 'new-secret-1', '  ', 'Please enter password and confirm password'],
+    [
+      'seven characters, both equal',
+      ' 1234567',
+      '1234567 ',
+      'Password must be at least 8 characters',
+    ],
+    ['different passwords', 'new-secret-1', 'new-secret-2', "Confirm password doesn't match"],
+  ])('refuses %s', async (_case, password, confirmation, message) => {
+    const fake = recoveryBackend();
+    await openPage();
+    await reachStep(2);
+    await type('New password', password);
+    await type('Confirm password', confirmation);
+    await press('Reset');
+    expect(toasts()).toEqual([message]);
+    expect(fake.sent('changePassword')).toEqual([]);
+  });
+
+  it('stays silently when the new password is refused', async () => {
+    recoveryBackend({ is_success: false, message: 'Same password' });
+    await openPage();
+    await reachStep(2);
+    await type('New password', 'new-secret-1');
+    await type('Confirm password', 'new-secret-1');
+    await press('Reset');
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('Reset Your Password')).toBeTruthy();
+  });
+
+  it('steps back one step at a time keeping what was typed, then closes', async () => {
+    const fake = recoveryBackend();
+    await openPage();
+    await reachStep(2);
+    await pressBack();
+    expect(screen.getByText('Enter Verification Code')).toBeTruthy();
+    expect(screen.getByTestId('otp-digit-3').props.children).toBe('1');
+    await press('Verify OTP');
+    expect(fake.sent('verifyOTP')).toHaveLength(2);
+    await pressBack();
+    await pressBack();
+    expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);
+    await pressBack();
+    expect(stackNames()).toEqual(['_initialize']);
+  });
+});
