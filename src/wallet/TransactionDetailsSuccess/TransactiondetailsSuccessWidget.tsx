@@ -88,7 +88,9 @@ export function TransactiondetailsSuccessWidget({ transaction, onClose }: Props)
             testID={confirmed ? 'status-check' : 'status-pending'}
           />
         </View>
-        <Text style={interText(16, 500, theme.success)}>{confirmed ? ' Success' : ' Pending'}</Text>
+        <Text style={interText(16, 500, theme.success)} testID="details-status">
+          {confirmed ? ' Success' : ' Pending'}
+        </Text>
       </View>
       <View style={styles.card}>
         <DetailRow
