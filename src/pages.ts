@@ -6,9 +6,14 @@ import { ResetpasswordWidget } from './account/reset/ResetpasswordWidget';
 import { GeneralWidget } from './account/Security/GeneralWidget';
 import { EmailUpdateWidget } from './account/UpdateEmail/EmailUpdateWidget';
 import { VerificationWidget } from './account/verification/VerificationWidget';
+import { IntroAppWidget } from './app/IntroPage/IntroAppWidget';
+import { LockScreenWidget } from './app/lockScreen/LockScreenWidget';
+import { MainPageWidget } from './app/MainPage/MainPageWidget';
+import { SplashScreenWidget } from './app/SplashScreen/SplashScreenWidget';
 import { TermsConditionWidget } from './app/TermsAndCondition/TermsConditionWidget';
 import { WebViewPage } from './app/webview/WebViewPage';
-import type { PageRegistry } from './pavotrix/nav';
+import { overlayPageOptions, type PageRegistry } from './pavotrix/nav';
+import { PinPadPage } from './pavotrix/pinPad';
 import { ApplyCardWidget } from './wallet/ApplyCard/ApplyCardWidget';
 import { DepositWidget } from './wallet/Deposit/DepositWidget';
 import { TransactionsWidget } from './wallet/Transactions/TransactionsWidget';
@@ -19,6 +24,11 @@ import { WalletWidget } from './wallet/Wallet/WalletWidget';
  * push each other by name, so no page imports another to open it.
  */
 export const pages: PageRegistry = {
+  SplashScreenWidget: { component: SplashScreenWidget },
+  IntroAppWidget: { component: IntroAppWidget },
+  LockScreenWidget: { component: LockScreenWidget },
+  MainPageWidget: { component: MainPageWidget },
+  PinPadPage: { component: PinPadPage, options: overlayPageOptions },
   LoginPageWidget: { component: LoginPageWidget },
   UpdatePasswordWidget: { component: UpdatePasswordWidget },
   GeneralWidget: { component: GeneralWidget },

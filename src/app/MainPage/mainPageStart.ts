@@ -1,0 +1,78 @@
+import { runQuietly } from '../../pavotrix/actions';
+import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
+import { installedAppVersion } from '../../platform/appVersion';
+import { log } from '../../platform/logger';
+import { requestNotificationPermission } from '../../platform/pushMessaging';
+import { PXAppState } from '../app_state';
+import { ApiService, walletApi } from '../CustomApiFunc';
+import { mainPageTexts, setReferralSystem } from './mainPageShared';
+
+export const BALANCE_REFRESH_MS = 60_000;
+
+/** The text of a "getOption" reply's `option.value`; undefined when the reply has no `option`. */
+function optionValue(reply: unknown): string | undefined {
+  const option = getJsonField(reply, '$.option');
+  if (option === undefined) return undefined;
+  return jsonText((option as { value?: unknown } | null)?.value);
+}
+
+/** The main page's three start requests, sent together; each reply is applied as it arrives. */
+export function dataApi(rebuild: () => void): void {
+  setReferralSystem(undefined);
+  runQuietly(async () => {
+    const reply = await new ApiService().get('getReferralCounts');
+    log(`response counts: ${JSON.stringify(reply)}`);
+    const referralSystem = getJsonField(reply, '$.referral_system');
+    if (referralSystem !== undefined) setReferralSystem(referralSystem);
+  });
+  runQuietly(async () => {
+    const reply = await new ApiService().post('getOption', { key: 'apk_version' });
+    log(`apk_version: ${JSON.stringify(reply)}`);
+    const version = optionValue(reply);
+    if (version === undefined) return;
+    PXAppState.get().appVersion = version;
+    rebuild();
+    log(`global info: ${PXAppState.get().appVersion}`);
+  });
+  runQuietly(async () => {
+    const reply = await new ApiService().post('getOption', { key: 'update_link' });
+    log(`apk_link: ${JSON.stringify(reply)}`);
+    const link = optionValue(reply);
+    if (link === undefined) return;
+    mainPageTexts.updateLink = link;
+    rebuild();
+  });
+}
+
+/** Refreshes the balances every minute until the returned stop is called. */
+export function autoCallWalletApi(): () => void {
+  const timer = setInterval(() => {
+    log('Calling Api');
+    walletApi();
+  }, BALANCE_REFRESH_MS);
+  return () => clearInterval(timer);
+}
+
+/**
+ * Registers the push token once the customer allows notifications, then reads the installed
+ * version. A failed registration ends it there (its toast has been shown).
+ */
+export function registerAndReadVersion(rebuild: () => void): void {
+  runQuietly(async () => {
+    const granted = await requestNotificationPermission().catch((error: unknown) => {
+      log(`Notification permission not available: ${String(error)}`);
+      return false;
+    });
+    if (granted) {
+      const reply = await new ApiService().post('updateFirebaseToken', {
+        token: PXAppState.get().fcmToken,
+      });
+      log(`FcmValue: ${JSON.stringify(reply)}`);
+    }
+    const version = installedAppVersion();
+    log(`version: ${version}`);
+    mainPageTexts.installedVersion = version;
+    rebuild();
+    log(`version info: ${mainPageTexts.installedVersion}`);
+  });
+}
