@@ -3,7 +3,13 @@ const FEATURES = '^src/(account|wallet|investing|referral)/';
 
 module.exports = {
   forbidden: [
-    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: {},
+      // a .web.ts variant may take the types of its native twin
+      to: { circular: true, dependencyTypesNot: ['type-only'] },
+    },
     {
       name: 'platform-imports-nothing-of-the-app',
       severity: 'error',

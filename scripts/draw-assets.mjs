@@ -5,7 +5,7 @@
 //
 // CHROMIUM_PATH overrides the browser binary (default /usr/bin/chromium).
 
-/* global document -- used inside page.evaluate, which runs in the browser */
+// document is used inside page.evaluate, which runs in the browser.
 import { readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
