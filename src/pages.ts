@@ -1,5 +1,6 @@
 import { LoginPageWidget } from './account/Auth/LoginPageWidget';
 import { UpdatePasswordWidget } from './account/UpdatePassword/UpdatePasswordWidget';
+import { PasswordReset } from './account/passwordReset/PasswordReset';
 import { CountryPageWidget } from './account/Country/CountryPageWidget';
 import { KycpageWidget } from './account/KYC/KycpageWidget';
 import { ResetpasswordWidget } from './account/reset/ResetpasswordWidget';
@@ -31,6 +32,7 @@ export const pages: PageRegistry = {
   PinPadPage: { component: PinPadPage, options: overlayPageOptions },
   LoginPageWidget: { component: LoginPageWidget },
   UpdatePasswordWidget: { component: UpdatePasswordWidget },
+  PasswordReset: { component: PasswordReset },
   GeneralWidget: { component: GeneralWidget },
   KycpageWidget: { component: KycpageWidget },
   CountryPageWidget: { component: CountryPageWidget },

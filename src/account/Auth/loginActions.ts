@@ -7,12 +7,6 @@ import { showFailureToast, showToast } from '../../platform/toast';
 import { verifyCode } from './oneTimeCode';
 import { isSuccess, replyMessage, textAt } from './replies';
 
-declare module '../../pavotrix/nav/pages' {
-  interface PageParams {
-    MainPageWidget: undefined;
-  }
-}
-
 /** The balances a login stores itself (the bonus balance is left to the main page). */
 const LOGIN_BALANCES: readonly BalanceField[] = [
   'assetBalance',

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PXAppState } from '../../../app/app_state';
+import { LockScreenWidget } from '../../../app/lockScreen/LockScreenWidget';
+import { overlayPageOptions, push } from '../../../pavotrix/nav';
+import { PinPadPage } from '../../../pavotrix/pinPad';
+import { Text } from '../../../pavotrix/text';
+import { advance, installFetchFake, renderPages, stackNames } from '../../../test-utils';
+import { PasswordReset } from '../PasswordReset';
+
+const mockToast = jest.fn();
+const mockFailureToast = jest.fn();
+jest.mock('../../../platform/toast', () => ({
+  showToast: (message: string) => mockToast(message),
+  showFailureToast: (message: string) => mockFailureToast(message),
+}));
+
+const EMAIL = ' demo@zelbrano.test ';
+
+async function openPage() {
+  PXAppState.get().lock = '2580';
+  await renderPages(
+    {
+      SplashScreenWidget: {
+        component: () => <Text onPress={() => void push('PasswordReset')}>Reset PIN</Text>,
+      },
+      PasswordReset: { component: PasswordReset },
+      LockScreenWidget: { component: LockScreenWidget },
+      PinPadPage: { component: PinPadPage, options: overlayPageOptions },
+      MainPageWidget: { component: () => <Text>main page</Text> },
+    },
+    'SplashScreenWidget',
+  );
+  await press('Reset PIN');
+}
+
+async function press(label: string) {
+  const matches = screen.getAllByText(label);
+  await act(async () => {
+    fireEvent.press(matches[matches.length - 1]!);
+  });
+  await advance(0);
+}
+
+async function pressBack() {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Back'));
+  });
+  await advance(0);
+}
+
+async function type(label: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+}
+
+async function reachCodeAndVerify(code: string) {
+  await type('Email', EMAIL);
+  await press('Send OTP');
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('otp-input'), code);
+  });
+  await press('Verify OTP');
+}
+
+async function typeDigits(digits: string) {
+  for (const digit of digits) await press(digit);
+}
+
+function toasts() {
+  return mockToast.mock.calls.map(([message]) => message);
+}
+
+function resetBackend() {
+  return installFetchFake()
+    .on('sendOTP', { json: { is_success: true } })
+    .on('verifyOTP', { json: { is_success: true, accessToken: 'tok-pin' } });
+}
+
+beforeEach(() => {
+  PXAppState.resetForTests();
+  mockToast.mockReset();
+  mockFailureToast.mockReset();
+});
+
+describe('forgotten-PIN reset', () => {
+  it.each([
+    ['an e-mail of spaces', '   ', 'Please enter email'],
+    ['a malformed e-mail', 'demo@zelbrano', 'Please enter valid email'],
+  ])('refuses %s without a request', async (_case, email, message) => {
+    const fake = resetBackend();
+    await openPage();
+    await type('Email', email);
+    await press('Send OTP');
+    expect(toasts()).toEqual([message]);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('sends a request for each quick tap, without waiting for the replies', async () => {
+    const replies: Array<() => void> = [];
+    const fake = installFetchFake().on(
+      'sendOTP',
+      () => new Promise((resolve) => replies.push(() => resolve({ json: { is_success: true } }))),
+    );
+    await openPage();
+    await type('Email', EMAIL);
+    await press('Send OTP');
+    await press('Send OTP');
+    expect(fake.sent('sendOTP').map((request) => request.fields)).toEqual([
+      { email: 'demo@zelbrano.test' },
+      { email: 'demo@zelbrano.test' },
+    ]);
+    expect(screen.getByText('Forget Password')).toBeTruthy();
+    await act(async () => replies.forEach((reply) => reply()));
+    await advance(0);
+    expect(screen.getByText(`We have sent a code to ${EMAIL}`)).toBeTruthy();
+  });
+
+  it('stays silently at the e-mail when no code could be sent', async () => {
+    installFetchFake().on('sendOTP', { json: { is_success: false } });
+    await openPage();
+    await type('Email', EMAIL);
+    await press('Send OTP');
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('Forget Password')).toBeTruthy();
+  });
+
+  it('clears the PIN after a good code, creates a new one and opens the main page', async () => {
+    const fake = resetBackend();
+    await openPage();
+    await type('Email', EMAIL);
+    await press('Send OTP');
+    await press('Verify OTP');
+    expect(fake.sent('verifyOTP')).toEqual([]);
+
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('otp-input'), '4821');
+    });
+    await press('Verify OTP');
+    expect(fake.sent('verifyOTP')[0]!.fields).toEqual({ email: 'demo@zelbrano.test', otp: '4821' });
+    expect(PXAppState.get().accessToken).toBe('tok-pin');
+    expect(PXAppState.get().lock).toBe('');
+    expect(screen.getByText('Please enter new PIN')).toBeTruthy();
+
+    await typeDigits('1357');
+    await typeDigits('1357');
+    expect(PXAppState.get().lock).toBe('1357');
+    expect(stackNames()).toEqual(['_initialize', 'PasswordReset', 'MainPageWidget']);
+    expect(toasts()).toEqual(['Pin reset successfully']);
+  });
+
+  it('still reaches the main page, with no PIN, when the new PIN is cancelled', async () => {
+    resetBackend();
+    await openPage();
+    await reachCodeAndVerify('4821');
+    await press('Cancel');
+    expect(PXAppState.get().lock).toBe('');
+    expect(stackNames()).toEqual(['_initialize', 'PasswordReset', 'MainPageWidget']);
+    expect(toasts()).toEqual(['Pin reset successfully']);
+  });
+
+  it.each([
+    ['a refused code', { is_success: false, message: 'Invalid OTP' }, mockToast, 'Invalid OTP'],
+    [
+      'an accepted code without a token',
+      { is_success: true },
+      mockFailureToast,
+      'Something went wrong',
+    ],
+  ])('keeps the old PIN for %s', async (_case, reply, toast, message) => {
+    installFetchFake()
+      .on('sendOTP', { json: { is_success: true } })
+      .on('verifyOTP', { json: reply });
+    await openPage();
+    await reachCodeAndVerify('4821');
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(PXAppState.get().lock).toBe('2580');
+    expect(stackNames()).toEqual(['_initialize', 'PasswordReset']);
+  });
+
+  it('goes back to the e-mail with the address still typed, then closes', async () => {
+    resetBackend();
+    await openPage();
+    await type('Email', EMAIL);
+    await press('Send OTP');
+    await pressBack();
+    expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);
+    await pressBack();
+    expect(stackNames()).toEqual(['_initialize']);
+  });
+});
