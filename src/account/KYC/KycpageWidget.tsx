@@ -79,7 +79,7 @@ export function KycpageWidget() {
 
 const styles = StyleSheet.create({
   column: { padding: 20, gap: 16 },
-  picture: { alignSelf: 'center', width: '100%', maxWidth: 300, aspectRatio: 1.5 },
+  picture: { alignSelf: 'center', width: 300, height: 200 },
   heading: { textAlign: 'center', fontSize: 22, fontWeight: '600' },
   centred: { textAlign: 'center' },
   step: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 8 },

@@ -26,6 +26,7 @@ declare module '../../pavotrix/nav/pages' {
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const BLACK_87 = argb(0xde000000);
+const SWITCH_OFF_TRACK = argb(0xffd0d0d0);
 
 /** "Loading..." until the platform answers, then the Wi-Fi address or "IP not found". */
 function useIpAddressText(): string {
@@ -110,7 +111,7 @@ export function GeneralWidget() {
             value={biometricEnabled}
             onValueChange={(value) => void onBiometricsChanged(value)}
             thumbColor={biometricEnabled ? theme.primary : undefined}
-            trackColor={{ true: theme.secondary }}
+            trackColor={{ false: SWITCH_OFF_TRACK, true: theme.secondary }}
             aria-label="Biometrics"
             testID="biometrics-switch"
           />
