@@ -3,6 +3,7 @@ import { UpdatePasswordWidget } from './account/UpdatePassword/UpdatePasswordWid
 import { PasswordReset } from './account/passwordReset/PasswordReset';
 import { CountryPageWidget } from './account/Country/CountryPageWidget';
 import { KycpageWidget } from './account/KYC/KycpageWidget';
+import { ProfilePageWidget } from './account/ProfilePage/ProfilePageWidget';
 import { ResetpasswordWidget } from './account/reset/ResetpasswordWidget';
 import { GeneralWidget } from './account/Security/GeneralWidget';
 import { EmailUpdateWidget } from './account/UpdateEmail/EmailUpdateWidget';
@@ -41,6 +42,7 @@ export const pages: PageRegistry = {
   WebViewPage: { component: WebViewPage },
   ResetpasswordWidget: { component: ResetpasswordWidget },
   EmailUpdateWidget: { component: EmailUpdateWidget },
+  ProfilePageWidget: { component: ProfilePageWidget },
   WalletWidget: { component: WalletWidget },
   DepositWidget: { component: DepositWidget },
   TransactionsWidget: { component: TransactionsWidget },

@@ -1,0 +1,68 @@
+import type { UserRecord } from '../../app/app_state';
+import { FocusNode } from '../../pavotrix/FocusNode';
+import { PavotrixModel } from '../../pavotrix/model';
+import {
+  collapsedSelection,
+  PXTextEditingControllerExt,
+  TextEditingController,
+} from '../../pavotrix/TextEditingController';
+import { userText } from '../userRecord';
+
+export const PHONE_LENGTH = 10;
+
+/** The name's first character in upper case, the cursor at the end; other names unchanged. */
+export function capitalizedName(text: string): string | null {
+  const first = text.charAt(0);
+  if (text === '' || first === first.toUpperCase()) return null;
+  return first.toUpperCase() + text.slice(1);
+}
+
+/** The typed phone number kept to its digits, at most ten. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PHONE_LENGTH);
+}
+
+export class ProfilePageModel extends PavotrixModel {
+  nameController!: TextEditingController;
+  nameFocusNode!: FocusNode;
+  phoneController!: TextEditingController;
+  phoneFocusNode!: FocusNode;
+
+  constructor(private readonly user: UserRecord | null) {
+    super();
+  }
+
+  initState(): void {
+    this.nameController = new TextEditingController();
+    this.nameFocusNode = new FocusNode();
+    this.phoneController = new TextEditingController();
+    this.phoneFocusNode = new FocusNode();
+    // Filled as stored; the rules below apply to what the customer types.
+    PXTextEditingControllerExt.setText(this.nameController, userText(this.user, 'name'));
+    PXTextEditingControllerExt.setText(this.phoneController, userText(this.user, 'phone'));
+    this.nameController.addListener(this.capitalizeName);
+    this.phoneController.addListener(this.keepPhoneDigits);
+  }
+
+  private readonly capitalizeName = () => {
+    const name = capitalizedName(this.nameController.text);
+    if (name !== null) {
+      this.nameController.value = { text: name, selection: collapsedSelection(name.length) };
+    }
+  };
+
+  private readonly keepPhoneDigits = () => {
+    const { text, selection } = this.phoneController.value;
+    const digits = phoneDigits(text);
+    if (digits === text) return;
+    const cursor = Math.min(phoneDigits(text.slice(0, selection.end)).length, digits.length);
+    this.phoneController.value = { text: digits, selection: collapsedSelection(cursor) };
+  };
+
+  dispose(): void {
+    this.nameController.dispose();
+    this.nameFocusNode.dispose();
+    this.phoneController.dispose();
+    this.phoneFocusNode.dispose();
+  }
+}
