@@ -1,0 +1,43 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { advance } from '../../../test-utils';
+import { BANNER_INTERVAL_MS, useBannerAutoScroll, type BannerPager } from '../useBannerAutoScroll';
+
+function pagerRecording(pages: number[]): { current: BannerPager | null } {
+  return { current: { animateToPage: (index) => pages.push(index) } };
+}
+
+describe('banner timer', () => {
+  it('moves two banners to 1, 0, 1 every 4 s', async () => {
+    const pages: number[] = [];
+    await renderHook(() => useBannerAutoScroll(pagerRecording(pages), 2));
+    await advance(BANNER_INTERVAL_MS - 1);
+    expect(pages).toEqual([]);
+    await advance(1);
+    await advance(2 * BANNER_INTERVAL_MS);
+    expect(pages).toEqual([1, 0, 1]);
+  });
+
+  it('stays on a single banner', async () => {
+    const pages: number[] = [];
+    await renderHook(() => useBannerAutoScroll(pagerRecording(pages), 1));
+    await advance(2 * BANNER_INTERVAL_MS);
+    expect(pages).toEqual([0, 0]);
+  });
+
+  it('does nothing without banners or before the carousel exists, and counts on from there', async () => {
+    const pages: number[] = [];
+    const pager = pagerRecording(pages);
+    const detached = { current: null as BannerPager | null };
+    const { rerender } = await renderHook(({ count, ref }) => useBannerAutoScroll(ref, count), {
+      initialProps: { count: 0, ref: pager },
+    });
+    await advance(BANNER_INTERVAL_MS);
+    await rerender({ count: 3, ref: detached });
+    await advance(BANNER_INTERVAL_MS);
+    expect(pages).toEqual([]);
+    detached.current = pager.current;
+    await advance(2 * BANNER_INTERVAL_MS);
+    expect(pages).toEqual([1, 2]);
+  });
+});
