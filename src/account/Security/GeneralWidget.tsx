@@ -18,8 +18,6 @@ import { canStartKyc, kycStatusColor } from './kycStatus';
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
     GeneralWidget: undefined;
-    LockScreenWidget: undefined;
-    ResetpasswordWidget: undefined;
   }
 }
 

@@ -20,7 +20,6 @@ import { sendKycDocuments } from './verifyKyc';
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
     VerificationWidget: { countryCode: string };
-    MainPageWidget: undefined;
   }
 }
 
