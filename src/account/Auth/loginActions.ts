@@ -1,7 +1,7 @@
 import { PXAppState } from '../../app/app_state';
 import { ApiService, storeBalances, storeUser, type BalanceField } from '../../app/CustomApiFunc';
 import { isValidEmail } from '../../app/custom_function';
-import { push } from '../../pavotrix/nav';
+import { mainPageRouteBuilder } from '../../app/custom_widget';
 import { log } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
 import { verifyCode } from './oneTimeCode';
@@ -45,7 +45,7 @@ export async function logIn(email: string, password: string): Promise<void> {
     storeBalances(wallet, LOGIN_BALANCES);
   }
   showToast('Login Success');
-  void push('MainPageWidget');
+  void mainPageRouteBuilder();
 }
 
 /** Sign-up step 0: asks for a code for a new address. True when one was sent. */
@@ -133,5 +133,5 @@ export async function register(profile: Profile): Promise<void> {
   if (!isSuccess(reply)) return;
   storeUser(reply);
   showToast('User created successfully');
-  void push('MainPageWidget');
+  void mainPageRouteBuilder();
 }

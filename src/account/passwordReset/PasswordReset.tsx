@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { PXAppState } from '../../app/app_state';
 import { ApiService } from '../../app/CustomApiFunc';
-import { buttonStyle } from '../../app/custom_widget';
+import { buttonStyle, mainPageRouteBuilder } from '../../app/custom_widget';
 import { runQuietly } from '../../pavotrix/actions';
 import { usePageModel } from '../../pavotrix/model';
 import { pop, push } from '../../pavotrix/nav';
@@ -57,7 +57,7 @@ export function PasswordReset() {
         PXAppState.get().lock = '';
         // Whether or not a new PIN was confirmed there, the app goes on to the main page.
         await push('LockScreenWidget');
-        void push('MainPageWidget');
+        void mainPageRouteBuilder();
         showToast('Pin reset successfully');
       });
     }
