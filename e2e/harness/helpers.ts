@@ -42,7 +42,7 @@ export async function creditDeposit(sandbox: RunningSandbox, email: string, amou
 /** Opens the app signed out and logs the demo customer in through the login page. */
 export async function loginDemo(page: Page): Promise<void> {
   await page.goto('/');
-  const skip = page.getByText('Skip', { exact: true });
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
   const loginPage = page.getByTestId('login-page');
   await skip.or(loginPage).first().waitFor({ timeout: 15_000 });
   if (await skip.isVisible()) await skip.click();
