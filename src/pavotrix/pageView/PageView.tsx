@@ -76,9 +76,11 @@ export const PageView = forwardRef<PageViewHandle, Props>(function PageView(
     showPage(Math.round(x / width));
   };
 
+  // Keeps the current page in view at the first layout (not every platform honours the initial
+  // offset) and when the width changes.
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured <= 0 || measured === width) return;
+    if (measured <= 0) return;
     setWidth(measured);
     scroll.current?.scrollTo({ x: page.current * measured, animated: false });
   };

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { loginDemo } from '../harness/helpers';
+import { ARTIFACTS_DIR, journey } from '../harness/journey';
+
+const shot = (name: string) => ({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
+
+journey(
+  'a fresh start shows the splash, then the intro; "Skip" leads on',
+  async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await page.getByTestId('splash').waitFor();
+    await page.getByLabel('Zelbrano').first().waitFor();
+    await page.screenshot(shot('splash'));
+
+    const firstTitle = page.getByText('Team Up For Success', { exact: true });
+    await firstTitle.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot(shot('intro'));
+
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ timeout: 10_000 });
+    assert.deepEqual(pageErrors, []);
+  },
+);
+
+journey(
+  'with a stored login and a PIN, a reload asks for the PIN and opens the main page',
+  async ({ page, pageErrors }) => {
+    await loginDemo(page);
+    await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
+    // The PIN as the PIN screen stores it.
+    await page.evaluate(() => localStorage.setItem('secure:px_lock', '2580'));
+
+    await page.reload();
+    await page.getByText('Please enter PIN', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('Reset PIN', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot(shot('pin-pad'));
+    const key = (digit: string) => page.getByRole('button', { name: digit, exact: true });
+    for (const digit of '1111') await key(digit).click();
+    await page.getByText('Cancel', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('main-page').count(), 0);
+    for (const digit of '2580') await key(digit).click();
+    await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    await page.screenshot(shot('main-page'));
+    assert.deepEqual(pageErrors, []);
+  },
+);
