@@ -27,16 +27,17 @@ describe('banner timer', () => {
 
   it('does nothing without banners or before the carousel exists, and counts on from there', async () => {
     const pages: number[] = [];
-    const pager = pagerRecording(pages);
-    const detached = { current: null as BannerPager | null };
-    const { rerender } = await renderHook(({ count, ref }) => useBannerAutoScroll(ref, count), {
-      initialProps: { count: 0, ref: pager },
+    const attached = pagerRecording(pages).current;
+    const pager: { current: BannerPager | null } = { current: null };
+    const { rerender } = await renderHook((count: number) => useBannerAutoScroll(pager, count), {
+      initialProps: 3,
     });
     await advance(BANNER_INTERVAL_MS);
-    await rerender({ count: 3, ref: detached });
+    pager.current = attached;
+    await rerender(0);
     await advance(BANNER_INTERVAL_MS);
     expect(pages).toEqual([]);
-    detached.current = pager.current;
+    await rerender(3);
     await advance(2 * BANNER_INTERVAL_MS);
     expect(pages).toEqual([1, 2]);
   });
