@@ -1,3 +1,4 @@
+import { AccountWidget } from './account/Account/AccountWidget';
 import { LoginPageWidget } from './account/Auth/LoginPageWidget';
 import { UpdatePasswordWidget } from './account/UpdatePassword/UpdatePasswordWidget';
 import { PasswordReset } from './account/passwordReset/PasswordReset';
@@ -43,6 +44,7 @@ export const pages: PageRegistry = {
   ResetpasswordWidget: { component: ResetpasswordWidget },
   EmailUpdateWidget: { component: EmailUpdateWidget },
   ProfilePageWidget: { component: ProfilePageWidget },
+  AccountWidget: { component: AccountWidget },
   WalletWidget: { component: WalletWidget },
   DepositWidget: { component: DepositWidget },
   TransactionsWidget: { component: TransactionsWidget },

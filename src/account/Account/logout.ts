@@ -1,0 +1,19 @@
+import type { PXAppState } from '../../app/app_state';
+
+/**
+ * Forgets the login on this device, in this order: biometric unlock, PIN, token, user record and
+ * the balances the login wrote, then the staking flag. The bonus balance, the push token, the app
+ * version, the invite code and the notification setting stay. Nothing is sent to the backend.
+ */
+export function clearLoginState(state: PXAppState): void {
+  state.fingerPrint = false;
+  state.lock = '';
+  state.accessToken = '';
+  state.user = null;
+  state.availableBalance = '0';
+  state.stackedBalance = '0';
+  state.lockedBalance = '0';
+  state.freezeBalance = '0';
+  state.assetBalance = '0';
+  state.staking = false;
+}
