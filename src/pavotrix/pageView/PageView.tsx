@@ -1,6 +1,7 @@
 import { Children, forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -47,8 +48,20 @@ export const PageView = forwardRef<PageViewHandle, Props>(function PageView(
     onPageChanged?.(index);
   };
 
+  // Browsers re-snap a paging scroll at every programmatic step: their own smooth scroll is used.
+  const smoothScrollOnWeb = (index: number, durationMs: number) => {
+    scroll.current?.scrollTo({ x: index * width, animated: true });
+    return new Promise<void>((resolve) =>
+      setTimeout(() => {
+        showPage(index);
+        resolve();
+      }, durationMs),
+    );
+  };
+
   useImperativeHandle(ref, () => ({
     animateToPage(index, durationMs, easing) {
+      if (Platform.OS === 'web') return smoothScrollOnWeb(index, durationMs);
       const driver = new Animated.Value(offset.current);
       const listener = driver.addListener(({ value }) =>
         scroll.current?.scrollTo({ x: value, animated: false }),
