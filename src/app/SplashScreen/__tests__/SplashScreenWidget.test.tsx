@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { overlayPageOptions, type PageRegistry } from '../../../pavotrix/nav';
+import { overlayPageOptions, pop, type PageRegistry } from '../../../pavotrix/nav';
 import { PinPadPage } from '../../../pavotrix/pinPad';
 import { exitApp } from '../../../platform/appExit';
 import * as biometrics from '../../../platform/biometrics';
@@ -78,13 +78,15 @@ describe('SplashScreenWidget', () => {
     expect(stackNames()).toEqual(['_initialize', 'IntroAppWidget']);
   });
 
-  it('clears the login when the backend refuses the token, and fetches balances when it holds', async () => {
+  it('clears the stored login when the backend refuses the token', async () => {
     store({});
     backend({ json: { success: false } });
     await start();
     expect(PXAppState.get().accessToken).toBe('');
     expect(PXAppState.get().user).toBeNull();
+  });
 
+  it('fetches the balances when the token holds', async () => {
     store({});
     const fake = backend({ json: { success: true } });
     await start();
@@ -93,14 +95,15 @@ describe('SplashScreenWidget', () => {
     expect(PXAppState.get().assetBalance).toBe('12');
   });
 
-  it('keeps the login when the check fails or answers without a usable success', async () => {
-    for (const reply of [{ status: 401, json: { message: 'x' } }, { json: { success: 'no' } }]) {
-      store({});
-      backend(reply);
-      await start();
-      expect(PXAppState.get().accessToken).toBe('tok');
-      expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
-    }
+  it.each([
+    ['fails', { status: 401, json: { message: 'x' } }],
+    ['answers without a usable success', { json: { success: 'no' } }],
+  ])('keeps the login and decides on it when the check %s', async (_case, reply) => {
+    store({});
+    backend(reply);
+    await start();
+    expect(PXAppState.get().accessToken).toBe('tok');
+    expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
   });
 
   it.each([
@@ -138,17 +141,30 @@ describe('SplashScreenWidget', () => {
     expect(stackNames()).toEqual(['_initialize', page]);
   });
 
-  it('asks the biometric check with its reason only when it is wanted and possible', async () => {
+  it('asks the biometric check with its reason', async () => {
     store({ lock: '1234', fingerPrint: true });
     deviceWith({ passes: true });
     backend();
     await start();
     expect(device.authenticate).toHaveBeenCalledWith('Let OS determine authentication method');
+  });
 
+  it('does not ask whether biometrics can be checked on an unsupported device', async () => {
     store({ lock: '1234', fingerPrint: true });
     deviceWith({ supported: false });
+    backend();
     await start();
-    expect(device.canCheckBiometrics).toHaveBeenCalledTimes(1);
+    expect(device.canCheckBiometrics).not.toHaveBeenCalled();
+  });
+
+  it('going back from the intro shows the splash idle, with no new decision', async () => {
+    store({ token: '' });
+    backend();
+    await start();
+    await act(async () => pop());
+    await advance(5000);
+    expect(stackNames()).toEqual(['_initialize']);
+    expect(screen.getByTestId('three-bounce')).toBeTruthy();
   });
 
   it('after a cancelled biometric check shows the pad with "Reset password"; the PIN opens the main page', async () => {
@@ -164,14 +180,17 @@ describe('SplashScreenWidget', () => {
     expect(stackNames()).toEqual(['_initialize', 'PinPadPage', 'MainPageWidget']);
   });
 
-  it('the pad of a PIN-only start: "Reset PIN" opens the reset, cancel closes the app', async () => {
+  it('the pad of a PIN-only start: "Reset PIN" opens the reset', async () => {
     store({ lock: '2468' });
     backend();
     await start();
     await press('Reset PIN');
     expect(stackNames()).toEqual(['_initialize', 'PinPadPage', 'PasswordReset']);
+  });
 
+  it("the pad's cancel key closes the app", async () => {
     store({ lock: '2468' });
+    backend();
     await start();
     expect(exitApp).not.toHaveBeenCalled();
     await press('Cancel');
