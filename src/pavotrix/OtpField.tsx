@@ -99,6 +99,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     opacity: 0.01,
     color: 'transparent',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    outlineWidth: 0,
     fontSize: 1,
   },
 });
