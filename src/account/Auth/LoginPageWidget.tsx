@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ResendLine } from '../../app/component/ResendLine';
 import { PageFrame } from '../../app/component/PageFrame';
@@ -300,13 +301,15 @@ export function LoginPageWidget() {
 
 /** One tab's scrolling form, closed by the consent line, with its button below. */
 function TabView({ button, children }: { button: ReactNode; children: ReactNode }) {
+  // The surface runs on under the system navigation bar; the button stays clear of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {children}
         {termsCondition()}
       </ScrollView>
-      <View style={styles.buttonArea}>{button}</View>
+      <View style={[styles.buttonArea, { paddingBottom: 20 + bottom }]}>{button}</View>
     </>
   );
 }
@@ -328,5 +331,5 @@ const styles = StyleSheet.create({
   form: { padding: 20, gap: 16 },
   forgot: { alignSelf: 'flex-end', fontWeight: '500' },
   address: { fontWeight: '600' },
-  buttonArea: { paddingHorizontal: 20, paddingBottom: 20 },
+  buttonArea: { paddingHorizontal: 20 },
 });

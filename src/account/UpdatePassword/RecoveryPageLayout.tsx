@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageFrame } from '../../app/component/PageFrame';
 import {
@@ -52,6 +53,7 @@ export function RecoveryPageLayout({
   testID,
 }: Props) {
   const theme = PavotrixTheme.of();
+  const { bottom } = useSafeAreaInsets();
   return (
     <PageFrame unfocusOnBackgroundTap={false} testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -97,7 +99,7 @@ export function RecoveryPageLayout({
         <View style={styles.input}>{input}</View>
         {termsCondition()}
       </ScrollView>
-      <View style={styles.buttonArea}>{button}</View>
+      <View style={[styles.buttonArea, { paddingBottom: 20 + bottom }]}>{button}</View>
     </PageFrame>
   );
 }
@@ -109,5 +111,5 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, top: 2.5 },
   heading: { marginBottom: 8 },
   input: { marginTop: 28, gap: 16 },
-  buttonArea: { paddingHorizontal: 20, paddingBottom: 20 },
+  buttonArea: { paddingHorizontal: 20 },
 });
