@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ResendLine } from '../../app/component/ResendLine';
@@ -13,7 +13,7 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { PXTextField } from '../../pavotrix/PXTextField';
 import { Text } from '../../pavotrix/text';
 import { useControllerText } from '../../pavotrix/TextEditingController';
-import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
+import { PavotrixTheme, TextStyleHelper, type FontWeight } from '../../pavotrix/theme';
 import { showToast } from '../../platform/toast';
 import {
   logIn,
@@ -67,6 +67,8 @@ export function LoginPageWidget() {
     fontFamily: 'Inter',
     color: theme.loginPrimaryText,
   });
+  const emphasis = (fontWeight: FontWeight, color: string) =>
+    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Inter', fontWeight, color });
 
   const loginView = (
     <TabView
@@ -98,7 +100,7 @@ export function LoginPageWidget() {
         onToggleHidden={() => setLoginPasswordHidden((hidden) => !hidden)}
       />
       <Text
-        style={[body, styles.forgot, { color: theme.primary }]}
+        style={[emphasis(500, theme.primary), styles.forgot]}
         role="link"
         onPress={() => void push('UpdatePasswordWidget')}
       >
@@ -141,7 +143,7 @@ export function LoginPageWidget() {
           <>
             <View>
               <Text style={body}>We have sent a code to </Text>
-              <Text style={[body, styles.address]}>{signUpEmail}</Text>
+              <Text style={emphasis(600, theme.loginPrimaryText)}>{signUpEmail}</Text>
             </View>
             <OtpField controller={model.otpController} accentColor={theme.primary} testID="otp" />
             <ResendLine
@@ -329,7 +331,6 @@ const styles = StyleSheet.create({
   },
   surface: { flex: 1 },
   form: { padding: 20, gap: 16 },
-  forgot: { alignSelf: 'flex-end', fontWeight: '500' },
-  address: { fontWeight: '600' },
+  forgot: { alignSelf: 'flex-end', cursor: 'pointer' } as TextStyle,
   buttonArea: { paddingHorizontal: 20 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { runQuietly } from '../../pavotrix/actions';
 import { Text } from '../../pavotrix/text';
@@ -29,11 +29,14 @@ export function ResendLine({ countdown, onResend }: Props) {
   return (
     <Text style={[plain, styles.line]}>
       {"Didn't you receive any code? "}
-      <Text style={link} role="link" onPress={() => runQuietly(onResend)}>
+      <Text style={[link, styles.pointer]} role="link" onPress={() => runQuietly(onResend)}>
         Resend Code
       </Text>
     </Text>
   );
 }
 
-const styles = StyleSheet.create({ line: { textAlign: 'center' } });
+const styles = StyleSheet.create({
+  line: { textAlign: 'center' },
+  pointer: { cursor: 'pointer' } as TextStyle,
+});
