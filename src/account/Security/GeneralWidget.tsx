@@ -109,6 +109,8 @@ export function GeneralWidget() {
             value={biometricEnabled}
             onValueChange={(value) => void onBiometricsChanged(value)}
             thumbColor={biometricEnabled ? theme.primary : undefined}
+            // The browser's switch takes the colour of its "on" thumb separately.
+            {...{ activeThumbColor: theme.primary }}
             trackColor={{ false: SWITCH_OFF_TRACK, true: theme.secondary }}
             aria-label="Biometrics"
             testID="biometrics-switch"
