@@ -6,6 +6,7 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -76,7 +77,9 @@ function FundTile({ label, icon, balance, onPress }: FundTileProps) {
         {icon ? <MaterialIcons name={icon} size={14} color={theme.accent2} /> : null}
         <Text style={interText(12, 500, theme.accent2)}>{label}</Text>
       </View>
-      <Text style={[interText(16, 600), styles.fundAmount]}>{`$${formatPrice(balance)}`}</Text>
+      <Text style={[interText(16, 600), styles.fundAmount]} testID={`fund-${label.trim()}`}>
+        {`$${formatPrice(balance)}`}
+      </Text>
     </Pressable>
   );
 }
@@ -178,7 +181,10 @@ function WalletTab({
 export function WalletWidget() {
   const theme = PavotrixTheme.of();
   const [tabIndex, setTabIndex] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  // The tab area is as wide as the window until its layout says otherwise.
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setPageWidth] = useState<number>();
+  const pageWidth = measuredWidth ?? windowWidth;
   const pager = useRef<ScrollView>(null);
   const bannerPager = useRef<BannerPager>(null);
   const card = useVirtualCard();
@@ -225,7 +231,7 @@ export function WalletWidget() {
         style={StyleSheet.absoluteFill}
       />
       <SafeAreaView style={styles.fill} edges={['top']}>
-        <View style={styles.tabBar} role="tablist">
+        <View style={styles.tabBar} role="tablist" testID="wallet-tabs">
           {TABS.map((label, index) => (
             <Pressable
               key={label}
@@ -255,10 +261,10 @@ export function WalletWidget() {
             onScroll={onSwipe}
             scrollEventThrottle={16}
           >
-            <View style={{ width: pageWidth }}>
+            <View style={[styles.page, { width: pageWidth }]}>
               <WalletTab transactions={transactions} banners={banners} bannerPager={bannerPager} />
             </View>
-            <View style={{ width: pageWidth }}>
+            <View style={[styles.page, { width: pageWidth }]}>
               <CardTab model={card} />
             </View>
           </ScrollView>
@@ -271,6 +277,7 @@ export function WalletWidget() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { flexDirection: 'row' },
+  page: { height: '100%' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabContent: { paddingHorizontal: 16, paddingTop: 16 },
   totalCard: { borderRadius: 16, paddingVertical: 20, alignItems: 'center' },
