@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
+import { Platform, StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
 
 import type { FocusNode } from './FocusNode';
 import { Text, TextInput } from './text';
@@ -15,6 +15,9 @@ interface Props {
   length?: number;
   testID?: string;
 }
+
+// The browser's focus ring would outline the invisible input around the boxes.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const ONE_TIME_CODE = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
@@ -72,7 +75,7 @@ export function OtpField({ controller, accentColor, focusNode, length = 4, testI
         autoComplete={ONE_TIME_CODE}
         caretHidden
         contextMenuHidden={false}
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_RING]}
       />
     </View>
   );
@@ -101,7 +104,6 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
-    outlineWidth: 0,
     fontSize: 1,
   },
 });
