@@ -16,8 +16,8 @@ const LOGIN_BALANCES: readonly BalanceField[] = [
   'freezeBalance',
 ];
 
-export const MIN_PASSWORD_LENGTH = 8;
-export const MOBILE_NUMBER_LENGTH = 10;
+const MIN_PASSWORD_LENGTH = 8;
+const MOBILE_NUMBER_LENGTH = 10;
 
 /** Logs in with the e-mail and password exactly as typed, then opens the main page. */
 export async function logIn(email: string, password: string): Promise<void> {
