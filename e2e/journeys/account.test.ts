@@ -197,3 +197,50 @@ journey(
     assert.deepEqual(pageErrors, []);
   },
 );
+
+// The site setting's default address; the browser serves the app from it too, so that the app can
+// see the framed pages' navigations (a browser hides those of another origin).
+const SITE = 'https://zelbrano.com';
+
+journey(
+  'guide page: the busy overlay shows while each framed page loads',
+  async ({ page, sandbox, pageErrors }) => {
+    await page.route(`${SITE}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname === '/blog') {
+        return route.fulfill({
+          contentType: 'text/html',
+          body: '<h1>Guide home</h1><a href="/slow">More</a>',
+        });
+      }
+      if (url.pathname === '/slow') {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        return route.fulfill({ contentType: 'text/html', body: '<h1>Second guide page</h1>' });
+      }
+      return route.fulfill({
+        response: await route.fetch({ url: sandbox.url + url.pathname + url.search }),
+      });
+    });
+    await page.goto(`${SITE}/`);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: 15_000 });
+    await page.getByLabel('Email', { exact: true }).first().fill(DEMO_EMAIL);
+    await page.getByLabel('Password', { exact: true }).first().fill(DEMO_PASSWORD);
+    await page.getByText('Login', { exact: true }).last().click();
+    await openAccountTab(page);
+    await tap(page, 'Guide');
+
+    const framed = page.frameLocator('iframe');
+    const overlay = page.getByTestId('page-loader');
+    await framed.getByText('Guide home').waitFor();
+    await overlay.waitFor({ state: 'detached' });
+    await snap(page, 'guide-1-loaded');
+    await framed.getByText('More').click();
+    await overlay.waitFor({ timeout: 1000 });
+    await snap(page, 'guide-2-next-page-loading');
+    await framed.getByText('Second guide page').waitFor();
+    await overlay.waitFor({ state: 'detached' });
+    await back(page);
+    await page.getByText('My account', { exact: true }).last().waitFor();
+    assert.deepEqual(pageErrors, []);
+  },
+);

@@ -13,7 +13,7 @@ export function PageWebView({ uri, onLoadStart, onLoadEnd }: PageWebViewProps) {
 
   const watchNextPage = () => {
     try {
-      frame.current?.contentWindow?.addEventListener('pagehide', onLoadStart, { once: true });
+      frame.current?.contentWindow?.addEventListener('beforeunload', onLoadStart, { once: true });
     } catch {
       // a page of another origin cannot be watched
     }
