@@ -17,12 +17,16 @@ export function showFailureToast(message: string): void {
 const toastConfig: ToastConfig = {
   plain: ({ text1 }) => (
     <View style={[styles.box, styles.plain]} testID="toast">
-      <Text allowFontScaling={false} style={styles.plainText}>{text1}</Text>
+      <Text allowFontScaling={false} style={styles.plainText}>
+        {text1}
+      </Text>
     </View>
   ),
   failure: ({ text1 }) => (
     <View style={[styles.box, styles.failure]} testID="toast">
-      <Text allowFontScaling={false} style={styles.failureText}>{text1}</Text>
+      <Text allowFontScaling={false} style={styles.failureText}>
+        {text1}
+      </Text>
     </View>
   ),
 };
