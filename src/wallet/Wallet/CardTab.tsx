@@ -174,14 +174,14 @@ function KycLine() {
   return null;
 }
 
-function CardOffer() {
+function CardOffer({ visible }: { visible: boolean }) {
   const cardHeight = useCardHeight();
   return (
     <ScrollView contentContainerStyle={[styles.content, styles.offer]}>
       <View style={{ height: cardHeight }}>
         <FlipCard
           style={styles.fill}
-          turnOnceAfterMs={PROMO_TURN_AFTER_MS}
+          turnOnceAfterMs={visible ? PROMO_TURN_AFTER_MS : undefined}
           testID="promo-card"
           front={
             <CardSurface>
@@ -209,9 +209,9 @@ function CardOffer() {
 }
 
 /** The "Card" tab: the customer's virtual card, or the offer to order one. */
-export function CardTab({ model }: { model: VirtualCard }) {
+export function CardTab({ model, visible }: { model: VirtualCard; visible: boolean }) {
   const card = model.cardList[0];
-  return card ? <CardWithActions card={card} model={model} /> : <CardOffer />;
+  return card ? <CardWithActions card={card} model={model} /> : <CardOffer visible={visible} />;
 }
 
 const styles = StyleSheet.create({

@@ -265,7 +265,7 @@ export function WalletWidget() {
               <WalletTab transactions={transactions} banners={banners} bannerPager={bannerPager} />
             </View>
             <View style={[styles.page, { width: pageWidth }]}>
-              <CardTab model={card} />
+              <CardTab model={card} visible={tabIndex === 1} />
             </View>
           </ScrollView>
         </View>

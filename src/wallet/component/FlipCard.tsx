@@ -7,7 +7,7 @@ interface Props {
   front: ReactNode;
   back: ReactNode;
   style: ViewStyle;
-  /** Turns over by itself once, this long after it is first shown. */
+  /** Turns over by itself once, this long after the value is first given. */
   turnOnceAfterMs?: number;
   testID?: string;
 }
@@ -16,6 +16,7 @@ interface Props {
 export function FlipCard({ front, back, style, turnOnceAfterMs, testID }: Props) {
   const turn = useRef(new Animated.Value(0)).current;
   const [showingBack, setShowingBack] = useState(false);
+  const turnedBySelf = useRef(false);
 
   useEffect(() => {
     Animated.timing(turn, {
@@ -27,8 +28,11 @@ export function FlipCard({ front, back, style, turnOnceAfterMs, testID }: Props)
   }, [showingBack, turn]);
 
   useEffect(() => {
-    if (turnOnceAfterMs === undefined) return;
-    const timer = setTimeout(() => setShowingBack((shown) => !shown), turnOnceAfterMs);
+    if (turnOnceAfterMs === undefined || turnedBySelf.current) return;
+    const timer = setTimeout(() => {
+      turnedBySelf.current = true;
+      setShowingBack((shown) => !shown);
+    }, turnOnceAfterMs);
     return () => clearTimeout(timer);
   }, [turnOnceAfterMs]);
 

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import { Text } from '../../../pavotrix/text';
-import { installFetchFake, press, renderPages, settle, stackNames } from '../../../test-utils';
+import {
+  advance,
+  installFetchFake,
+  press,
+  renderPages,
+  settle,
+  stackNames,
+} from '../../../test-utils';
 import type { CardRecord } from '../virtualCard';
 import { WalletWidget } from '../WalletWidget';
 
@@ -199,17 +206,19 @@ describe('card tab without a card', () => {
     expect(stackNames()).toEqual(['_initialize', 'ApplyCardWidget']);
   });
 
-  it('turns the promotional card over once, 2 s after it shows', async () => {
+  it('turns the promotional card over once, 2 s after the tab first shows', async () => {
     serveCard().on('getVirtualCards', cardsReply([]));
-    await openCardTab();
+    await renderPages({ WalletWidget: { component: WalletWidget } }, 'WalletWidget');
+    await advance(5000);
     expect(screen.getByLabelText('Card front')).toBeTruthy();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(2000);
-    });
+    await press('Card');
+    await advance(1999);
+    expect(screen.getByLabelText('Card front')).toBeTruthy();
+    await advance(1);
     expect(screen.getByLabelText('Card back')).toBeTruthy();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(10000);
-    });
+    await press('Wallet');
+    await press('Card');
+    await advance(10000);
     expect(screen.getByLabelText('Card back')).toBeTruthy();
   });
 });
