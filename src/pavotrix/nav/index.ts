@@ -1,4 +1,5 @@
 export { useBackKey } from './backKey';
+export { useClosePage } from './closePage';
 export { NavigationHost, RegisteredPage, type PXRoute } from './NavigationHost';
 export { navigationRef, pop, popCount, push, resetTo } from './navigator';
 export { OverlayHost, showDialog, showModalBottomSheet, type CloseOverlay } from './overlays';
