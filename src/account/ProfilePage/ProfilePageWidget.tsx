@@ -7,7 +7,7 @@ import { PageFrame } from '../../app/component/PageFrame';
 import { buttonStyle, showToast } from '../../app/custom_widget';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { usePageModel } from '../../pavotrix/model';
-import { pop, push } from '../../pavotrix/nav';
+import { push, useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { PXTextField } from '../../pavotrix/PXTextField';
 import { Text } from '../../pavotrix/text';
@@ -74,6 +74,7 @@ export function ProfilePageWidget() {
   const [pickedImage, setPickedImage] = useState<ImageFile | null>(null);
   const [, setEmailPageClosed] = useState(0);
   const open = useOpenFlag();
+  const closePage = useClosePage();
 
   const pickProfileImage = async () => {
     const image = await pickGalleryImage();
@@ -101,7 +102,7 @@ export function ProfilePageWidget() {
       showToast('Please enter valid mobile number.');
       return;
     }
-    if (await updateProfile({ name, phone }, pickedImage)) pop();
+    if (await updateProfile({ name, phone }, pickedImage)) closePage();
   };
 
   const valueStyle = TextStyleHelper.override(theme.bodyMedium, {

@@ -12,7 +12,7 @@ import { isValidEmail } from '../../app/custom_function';
 import { buttonStyle, showToast, termsCondition } from '../../app/custom_widget';
 import { runQuietly } from '../../pavotrix/actions';
 import { getJsonField } from '../../pavotrix/getJsonField';
-import { pop } from '../../pavotrix/nav';
+import { useClosePage } from '../../pavotrix/nav';
 import { OtpField } from '../../pavotrix/OtpField';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { PXTextField } from '../../pavotrix/PXTextField';
@@ -60,6 +60,7 @@ export function EmailUpdateWidget() {
   const appState = useAppState();
   const controllers = useControllers();
   const countdown = useResendCountdown();
+  const closePage = useClosePage();
   const { startTimer } = countdown;
   const [step, setStep] = useState<Step>(1);
   const [isLoading, setIsLoading] = useState(true);
@@ -124,7 +125,7 @@ export function EmailUpdateWidget() {
     const message = getJsonField(reply, '$.message');
     if (typeof message === 'string') showToast(message);
     await fetchUser();
-    pop();
+    closePage();
   };
 
   const plain = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 14 });

@@ -7,7 +7,7 @@ import { ApiService } from '../../app/CustomApiFunc';
 import { buttonStyle, showToast } from '../../app/custom_widget';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { usePageModel } from '../../pavotrix/model';
-import { pop } from '../../pavotrix/nav';
+import { useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
@@ -38,6 +38,7 @@ export function ResetpasswordWidget() {
   const theme = PavotrixTheme.of();
   const appState = useAppState();
   const model = usePageModel(() => new ResetpasswordModel());
+  const closePage = useClosePage();
   const [currentPasswordHidden, setCurrentPasswordHidden] = useState(true);
   const [newPasswordHidden, setNewPasswordHidden] = useState(true);
   const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
@@ -58,7 +59,7 @@ export function ResetpasswordWidget() {
     });
     const message = getJsonField(reply, '$.message');
     if (typeof message === 'string') showToast(message);
-    if (getJsonField(reply, '$.is_success') === true) pop();
+    if (getJsonField(reply, '$.is_success') === true) closePage();
   };
 
   const label = TextStyleHelper.override(theme.bodyMedium, {

@@ -42,7 +42,11 @@ const PNG_PHOTO: ImageFile = {
   path: 'file:///cache/ImagePicker/IMG_7.png',
 };
 
-function backend(reply: FakeReply = { json: { is_success: true, user: SAVED_USER } }) {
+function backend(
+  reply: Parameters<ReturnType<typeof installFetchFake>['on']>[1] = {
+    json: { is_success: true, user: SAVED_USER },
+  },
+) {
   return installFetchFake()
     .on('updateProfile', reply)
     .on(PNG_PHOTO.uri, { raw: 'png-bytes', contentType: 'image/png' });
@@ -219,6 +223,18 @@ describe('ProfilePageWidget', () => {
     expect(mockToast.mock.calls).toEqual([[message]]);
     expect(PXAppState.get().user).toEqual(USER);
     expect(stackNames()).toEqual(['_initialize', 'ProfilePageWidget']);
+  });
+
+  it('closes nothing else when the save succeeds after another page covered it', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    backend(() => new Promise((resolve) => (answer = resolve)));
+    await openPage();
+    await press('Save Changes');
+    await press('Change email');
+    await act(async () => answer({ json: { is_success: true, user: SAVED_USER } }));
+    await settle();
+    expect(PXAppState.get().user).toEqual(SAVED_USER);
+    expect(stackNames()).toEqual(['_initialize', 'ProfilePageWidget', 'EmailUpdateWidget']);
   });
 
   it('opens the e-mail change and shows the stored address when it closes', async () => {
