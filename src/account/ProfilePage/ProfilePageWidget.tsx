@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../app/app_state_context';
@@ -73,7 +73,6 @@ export function ProfilePageWidget() {
   const model = usePageModel(() => new ProfilePageModel(appState.user));
   const [pickedImage, setPickedImage] = useState<ImageFile | null>(null);
   const [, setEmailPageClosed] = useState(0);
-  const open = useOpenFlag();
   const closePage = useClosePage();
 
   const pickProfileImage = async () => {
@@ -82,13 +81,13 @@ export function ProfilePageWidget() {
       showToast('No image selected.');
       return;
     }
-    if (open.current) setPickedImage(image);
+    setPickedImage(image);
   };
 
   const openEmailChange = async () => {
     await push('EmailUpdateWidget');
     // The e-mail tile shows the stored address, which the change may have replaced.
-    if (open.current) setEmailPageClosed((count) => count + 1);
+    setEmailPageClosed((count) => count + 1);
   };
 
   const saveChanges = async () => {
@@ -174,18 +173,6 @@ export function ProfilePageWidget() {
       </View>
     </PageFrame>
   );
-}
-
-/** Whether the page is still on screen (a picker or page it opened may answer after it closed). */
-function useOpenFlag() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
 }
 
 const styles = StyleSheet.create({
