@@ -52,6 +52,16 @@ async function seesBalancesBannersAndLatest(page: Page): Promise<void> {
   assert.ok(dollars(await assets.innerText()) > 0);
   await page.getByTestId('banner').first().waitFor();
   assert.equal(await page.getByTestId('banner').count(), 3);
+  // Every 4 s the carousel moves on by a page.
+  const carousel = page.getByTestId('banner-carousel').last();
+  const width = await carousel.evaluate((element) => element.clientWidth);
+  await page.waitForFunction(
+    (pageWidth) =>
+      [...document.querySelectorAll('[data-testid="banner-carousel"]')].pop()?.scrollLeft ===
+      pageWidth,
+    width,
+    { timeout: 6000 },
+  );
   const rows = page.getByTestId('wallet-tab').last().getByTestId('transaction-row');
   await rows.first().waitFor();
   assert.equal(await rows.count(), 3);
