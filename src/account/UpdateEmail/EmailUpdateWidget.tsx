@@ -69,8 +69,9 @@ export function EmailUpdateWidget() {
   // The first code goes to the current address as the page opens.
   useEffect(() => {
     let open = true;
+    const email = userText(appState.user, 'email');
     runQuietly(async () => {
-      const sent = await requestCode('updateEmailOTP', currentEmail);
+      const sent = await requestCode('updateEmailOTP', email);
       if (!open) return;
       setIsLoading(false);
       if (sent) startTimer();
@@ -79,9 +80,7 @@ export function EmailUpdateWidget() {
     return () => {
       open = false;
     };
-    // Once per opening, for the address stored at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [appState, startTimer]);
 
   const resend = async (endpoint: 'updateEmailOTP' | 'updateNewEmailOTP', email: string) => {
     if (await requestCode(endpoint, email)) startTimer();
