@@ -39,15 +39,20 @@ export async function creditDeposit(sandbox: RunningSandbox, email: string, amou
   if (!response.ok) throw new Error(`deposit refused: ${await response.text()}`);
 }
 
-/** Opens the app signed out and logs the demo customer in through the login page. */
-export async function loginDemo(page: Page): Promise<void> {
+/** Opens the app signed out and logs in with these details through the login page. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/');
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   const loginPage = page.getByTestId('login-page');
   await skip.or(loginPage).first().waitFor({ timeout: 15_000 });
   if (await skip.isVisible()) await skip.click();
-  await page.getByLabel('Email', { exact: true }).first().fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).first().fill(DEMO_PASSWORD);
+  await page.getByLabel('Email', { exact: true }).first().fill(email);
+  await page.getByLabel('Password', { exact: true }).first().fill(password);
   await page.getByText('Login', { exact: true }).last().click();
   await loginPage.waitFor({ state: 'hidden', timeout: 15_000 });
+}
+
+/** Opens the app signed out and logs the demo customer in through the login page. */
+export async function loginDemo(page: Page): Promise<void> {
+  await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { latestCode, loginDemo } from '../harness/helpers';
+import { latestCode, logIn, loginDemo } from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
 import type { RunningSandbox } from '../harness/sandbox';
 
@@ -55,18 +55,6 @@ async function signUpNewCustomer(sandbox: RunningSandbox) {
     String(verified.accessToken),
   );
   return customer;
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  const skip = page.getByRole('button', { name: 'Skip', exact: true });
-  const loginPage = page.getByTestId('login-page');
-  await skip.or(loginPage).first().waitFor({ timeout: 15_000 });
-  if (await skip.isVisible()) await skip.click();
-  await page.getByLabel('Email', { exact: true }).first().fill(email);
-  await page.getByLabel('Password', { exact: true }).first().fill(password);
-  await page.getByText('Login', { exact: true }).last().click();
-  await loginPage.waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
 /** A small JPEG drawn by the browser, standing in for a camera photo. */
