@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Pressable,
@@ -11,10 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app/app_state_context';
-import { PAGE_GRADIENT } from '../../app/component/PageFrame';
+import { PageFrame } from '../../app/component/PageFrame';
 import { ApiService, walletApi } from '../../app/CustomApiFunc';
 import { formatPrice } from '../../app/custom_function';
 import { runQuietly } from '../../pavotrix/actions';
@@ -42,7 +40,6 @@ declare module '../../pavotrix/nav/pages' {
 
 const TABS = ['Wallet', 'Card'] as const;
 const LATEST_COUNT = 3;
-const GRADIENT_STOPS = [0, 0.2, 0.4, 0.6, 0.8, 1] as const;
 
 /** Fetches a list and keeps it only when the reply holds a non-empty one. */
 function useReplyList<T>(load: () => Promise<unknown>, path: string, logPrefix?: string) {
@@ -65,14 +62,10 @@ function useReplyList<T>(load: () => Promise<unknown>, path: string, logPrefix?:
 const loadTransactions = () => new ApiService().get('getAllWalletTransactions');
 const loadBanners = () => new ApiService().post('getBanners', { type: 'referral' });
 
-function FundTile({ label, icon, balance, onPress }: FundTileProps) {
+function FundTile({ label, icon, balance }: FundTileProps) {
   const theme = PavotrixTheme.of();
   return (
-    <Pressable
-      style={[styles.fundTile, { backgroundColor: theme.secondaryBackground }]}
-      onPress={onPress}
-      disabled={!onPress}
-    >
+    <View style={[styles.fundTile, { backgroundColor: theme.secondaryBackground }]}>
       <View style={styles.fundLabel}>
         {icon ? <MaterialIcons name={icon} size={14} color={theme.accent2} /> : null}
         <Text style={interText(12, 500, theme.accent2)}>{label}</Text>
@@ -80,7 +73,7 @@ function FundTile({ label, icon, balance, onPress }: FundTileProps) {
       <Text style={[interText(16, 600), styles.fundAmount]} testID={`fund-${label.trim()}`}>
         {`$${formatPrice(balance)}`}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -88,7 +81,6 @@ interface FundTileProps {
   label: string;
   icon?: IconName;
   balance: string;
-  onPress?: () => void;
 }
 
 function WalletTab({
@@ -211,66 +203,66 @@ export function WalletWidget() {
     };
   }, [callApi, fetchTransactions, fetchBanners]);
 
+  // While a tap on the tab bar scrolls to its tab, the pages passed on the way are not selected.
+  const scrollingToTab = useRef<number | null>(null);
   const selectTab = (index: number) => {
+    if (index === tabIndex) return;
     setTabIndex(index);
+    scrollingToTab.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
   const onSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const offset = event.nativeEvent.contentOffset.x;
+    const index = Math.round(offset / pageWidth);
+    if (scrollingToTab.current !== null) {
+      if (Math.abs(offset - scrollingToTab.current * pageWidth) < 1) scrollingToTab.current = null;
+      return;
+    }
     if (index !== tabIndex && index >= 0 && index < TABS.length) setTabIndex(index);
   };
 
   return (
-    <View style={styles.fill}>
-      <LinearGradient
-        colors={PAGE_GRADIENT}
-        locations={GRADIENT_STOPS}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <SafeAreaView style={styles.fill} edges={['top']}>
-        <View style={styles.tabBar} role="tablist" testID="wallet-tabs">
-          {TABS.map((label, index) => (
-            <Pressable
-              key={label}
-              style={[
-                styles.tab,
-                index === tabIndex && { borderBottomColor: theme.primary, borderBottomWidth: 2 },
-              ]}
-              onPress={() => selectTab(index)}
-              role="tab"
-              aria-selected={index === tabIndex}
-            >
-              <Text style={interText(18, 500, index === tabIndex ? theme.primary : theme.accent2)}>
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <View
-          style={styles.fill}
-          onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-        >
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onSwipe}
-            scrollEventThrottle={16}
+    <PageFrame unfocusOnBackgroundTap={false}>
+      <View style={styles.tabBar} role="tablist" testID="wallet-tabs">
+        {TABS.map((label, index) => (
+          <Pressable
+            key={label}
+            style={[
+              styles.tab,
+              index === tabIndex && { borderBottomColor: theme.primary, borderBottomWidth: 2 },
+            ]}
+            onPress={() => selectTab(index)}
+            role="tab"
+            aria-selected={index === tabIndex}
           >
-            <View style={[styles.page, { width: pageWidth }]}>
-              <WalletTab transactions={transactions} banners={banners} bannerPager={bannerPager} />
-            </View>
-            <View style={[styles.page, { width: pageWidth }]}>
-              <CardTab model={card} visible={tabIndex === 1} />
-            </View>
-          </ScrollView>
-        </View>
-      </SafeAreaView>
-    </View>
+            <Text style={interText(18, 500, index === tabIndex ? theme.primary : theme.accent2)}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onSwipe}
+          onScrollBeginDrag={() => {
+            scrollingToTab.current = null;
+          }}
+          scrollEventThrottle={16}
+        >
+          <View style={[styles.page, { width: pageWidth }]}>
+            <WalletTab transactions={transactions} banners={banners} bannerPager={bannerPager} />
+          </View>
+          <View style={[styles.page, { width: pageWidth }]}>
+            <CardTab model={card} visible={tabIndex === 1} />
+          </View>
+        </ScrollView>
+      </View>
+    </PageFrame>
   );
 }
 
