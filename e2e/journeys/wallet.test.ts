@@ -114,6 +114,11 @@ async function deposits(page: Page, sandbox: { url: string }): Promise<void> {
   assert.match(await address.innerText(), /^0x[0-9a-fA-F]{40}$/);
   await page.getByTestId('deposit-qr').last().waitFor();
   await snap(page, '5-deposit');
+  // This browser cannot share files: the captured picture is downloaded.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+  assert.equal((await download).suggestedFilename(), 'screenshot.png');
+  await (await download).saveAs(path.join(ARTIFACTS_DIR, 'wallet-5-shared-screenshot.png'));
   await tap(page, 'Confirm Deposit');
   await page.getByText('Deposit of 150.00 USDT confirmed.', { exact: true }).waitFor();
   await back(page);

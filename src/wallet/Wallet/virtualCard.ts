@@ -21,7 +21,11 @@ export function lastFour(card: CardRecord): string {
 /** The number in groups of four (the last may be shorter), or masked but for its last four. */
 export function cardNumberText(card: CardRecord, shown: boolean): string {
   if (!shown) return `•••• •••• •••• ${lastFour(card)}`;
-  return (jsonText(card.card_number).match(/.{1,4}/gsu) ?? []).join(' ');
+  const number = jsonText(card.card_number);
+  const groups: string[] = [];
+  for (let start = 0; start < number.length; start += 4)
+    groups.push(number.slice(start, start + 4));
+  return groups.join(' ');
 }
 
 /** "MM/YY" from a date that begins "YYYY-MM", or "••••". */
