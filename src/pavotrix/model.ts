@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { FocusNode } from './FocusNode';
+import { TextEditingController } from './TextEditingController';
+
 /**
  * A page's model: the controllers, focus handles and small local values of one page. `initState`
  * creates them, `dispose` releases them.
@@ -20,6 +23,13 @@ export abstract class PavotrixModel {
 
   maybeDispose(): void {
     this.dispose();
+  }
+
+  /** Releases every text controller and focus node held in the model's own fields. */
+  protected disposeControllers(): void {
+    for (const owned of Object.values(this)) {
+      if (owned instanceof TextEditingController || owned instanceof FocusNode) owned.dispose();
+    }
   }
 }
 

@@ -27,8 +27,6 @@ export class LoginPageModel extends PavotrixModel {
   }
 
   dispose(): void {
-    for (const owned of Object.values(this)) {
-      if (owned instanceof TextEditingController || owned instanceof FocusNode) owned.dispose();
-    }
+    this.disposeControllers();
   }
 }

@@ -23,6 +23,7 @@ import {
   sendSignUpCode,
   verifySignUpCode,
 } from './loginActions';
+import { EmailField } from './EmailField';
 import { LoginPageModel } from './LoginPageModel';
 import { PasswordField } from './PasswordField';
 
@@ -83,15 +84,7 @@ export function LoginPageWidget() {
       }
     >
       <Text style={heading}>Continue with Email</Text>
-      <PXTextField
-        controller={model.loginEmailController}
-        focusNode={model.loginEmailFocusNode}
-        decoration={textInputDecoration('Email', 'email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        aria-label="Email"
-      />
+      <EmailField controller={model.loginEmailController} focusNode={model.loginEmailFocusNode} />
       <PasswordField
         label="Password"
         controller={model.loginPasswordController}
@@ -114,15 +107,9 @@ export function LoginPageWidget() {
       0: {
         title: 'Continue with Email',
         content: (
-          <PXTextField
+          <EmailField
             controller={model.signUpEmailController}
             focusNode={model.signUpEmailFocusNode}
-            decoration={textInputDecoration('Email', 'email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            numberOfLines={1}
-            aria-label="Email"
           />
         ),
         button: (

@@ -2,7 +2,8 @@ import { FocusNode } from '../../pavotrix/FocusNode';
 import { PavotrixModel } from '../../pavotrix/model';
 import { TextEditingController } from '../../pavotrix/TextEditingController';
 
-export class PasswordResetModel extends PavotrixModel {
+/** The fields of the steps every recovery page starts with: the account's e-mail and its code. */
+export class RecoveryCodeModel extends PavotrixModel {
   emailController = new TextEditingController();
   emailFocusNode = new FocusNode();
   otpController = new TextEditingController();
@@ -10,8 +11,6 @@ export class PasswordResetModel extends PavotrixModel {
   initState(): void {}
 
   dispose(): void {
-    this.emailController.dispose();
-    this.emailFocusNode.dispose();
-    this.otpController.dispose();
+    this.disposeControllers();
   }
 }
