@@ -1,4 +1,4 @@
 export { installBackKeyFake } from './backKey';
 export { installFetchFake, type FakeReply, type RecordedRequest } from './fetchFake';
-export { advance, press, renderPages, settle, stackNames } from './renderPages';
+export { advance, press, renderPages, settle, stackNames, typeCode, typeInto } from './renderPages';
 export { renderPushed } from './renderPushed';

@@ -44,6 +44,20 @@ export async function press(label: string): Promise<void> {
   await settle();
 }
 
+/** Replaces the text of the field with this accessibility label, as typing would. */
+export async function typeInto(label: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+}
+
+/** Types a whole code into the code field of the page (an `OtpField` with the test id "otp"). */
+export async function typeCode(code: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('otp-input'), code);
+  });
+}
+
 /** The names of the pages on the stack, bottom first (the start page is "_initialize"). */
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

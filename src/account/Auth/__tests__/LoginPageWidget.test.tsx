@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import { Text } from '../../../pavotrix/text';
@@ -6,9 +6,12 @@ import {
   advance,
   installBackKeyFake,
   installFetchFake,
+  press,
   renderPages,
   settle,
   stackNames,
+  typeCode,
+  typeInto,
 } from '../../../test-utils';
 import { LoginPageWidget } from '../LoginPageWidget';
 
@@ -43,21 +46,6 @@ async function openLoginPage() {
   );
 }
 
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-}
-
-/** Taps the top-most element with this text and lets the replies arrive, the clock standing still. */
-async function press(label: string) {
-  const matches = screen.getAllByText(label);
-  await act(async () => {
-    fireEvent.press(matches[matches.length - 1]!);
-  });
-  await advance(0);
-}
-
 function toasts() {
   return mockToast.mock.calls.map(([message]) => message);
 }
@@ -82,8 +70,8 @@ describe('login tab', () => {
   ])('refuses %s without a request', async (_case, email, password, message) => {
     const fake = installFetchFake();
     await openLoginPage();
-    await type('Email', email);
-    await type('Password', password);
+    await typeInto('Email', email);
+    await typeInto('Password', password);
     await press('Login');
     expect(toasts()).toEqual([message]);
     expect(fake.requests).toEqual([]);
@@ -94,8 +82,8 @@ describe('login tab', () => {
       .on('login', { json: { access_token: 'tok-9', user: USER } })
       .on('getWalletBalance', { json: WALLET });
     await openLoginPage();
-    await type('Email', ' demo@zelbrano.test ');
-    await type('Password', ' secret-pass ');
+    await typeInto('Email', ' demo@zelbrano.test ');
+    await typeInto('Password', ' secret-pass ');
     await press('Login');
 
     const [login, wallet] = fake.requests;
@@ -121,8 +109,8 @@ describe('login tab', () => {
   it('leaves the page silent on an empty 2xx reply', async () => {
     const fake = installFetchFake().on('login', { raw: '' });
     await openLoginPage();
-    await type('Email', 'demo@zelbrano.test');
-    await type('Password', 'secret-pass');
+    await typeInto('Email', 'demo@zelbrano.test');
+    await typeInto('Password', 'secret-pass');
     await press('Login');
     expect(fake.requests.map((request) => request.endpoint)).toEqual(['login']);
     expect(toasts()).toEqual([]);
@@ -138,8 +126,8 @@ describe('login tab', () => {
   ])('treats a reply with %s as a failed login', async (_case, reply, message) => {
     const fake = installFetchFake().on('login', { json: reply });
     await openLoginPage();
-    await type('Email', 'demo@zelbrano.test');
-    await type('Password', 'secret-pass');
+    await typeInto('Email', 'demo@zelbrano.test');
+    await typeInto('Password', 'secret-pass');
     await press('Login');
     expect(mockFailureToast).toHaveBeenCalledWith(message);
     expect(fake.sent('getWalletBalance')).toEqual([]);
@@ -153,8 +141,8 @@ describe('login tab', () => {
       .on('login', { json: { access_token: 'tok-9', user: USER } })
       .on('getWalletBalance', { status: 500, json: { message: 'Server Error' } });
     await openLoginPage();
-    await type('Email', 'demo@zelbrano.test');
-    await type('Password', 'secret-pass');
+    await typeInto('Email', 'demo@zelbrano.test');
+    await typeInto('Password', 'secret-pass');
     await press('Login');
     expect(PXAppState.get().accessToken).toBe('tok-9');
     expect(mockFailureToast).toHaveBeenCalledWith('Server Error');
@@ -186,16 +174,14 @@ function signUpBackend(
 
 async function reachStep(step: 1 | 2 | 3) {
   await press('Sign Up');
-  await type('Email', NEW_EMAIL);
+  await typeInto('Email', NEW_EMAIL);
   await press('Send OTP');
   if (step === 1) return;
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('otp-input'), '4821');
-  });
+  await typeCode('4821');
   await press('Verify');
   if (step === 2) return;
-  await type('New password', 'secret-pass');
-  await type('Confirm password', 'secret-pass');
+  await typeInto('New password', 'secret-pass');
+  await typeInto('Confirm password', 'secret-pass');
   await press('Save and Next');
 }
 
@@ -207,7 +193,7 @@ describe('sign-up tab', () => {
     const fake = signUpBackend();
     await openLoginPage();
     await press('Sign Up');
-    await type('Email', email);
+    await typeInto('Email', email);
     await press('Send OTP');
     expect(toasts()).toEqual(['Please enter valid email.']);
     expect(fake.requests).toEqual([]);
@@ -226,7 +212,7 @@ describe('sign-up tab', () => {
     const fake = installFetchFake().on('checkEmail', { json: check }).on('sendOTP', { json: sent });
     await openLoginPage();
     await press('Sign Up');
-    await type('Email', NEW_EMAIL);
+    await typeInto('Email', NEW_EMAIL);
     await press('Send OTP');
     expect(toasts()).toEqual([message]);
     expect(fake.sent('sendOTP').map((request) => request.endpoint)).toEqual(codeRequests);
@@ -245,22 +231,20 @@ describe('sign-up tab', () => {
 
     await press('Verify');
     expect(toasts()).toEqual(['Please enter otp.']);
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId('otp-input'), '4821');
-    });
+    await typeCode('4821');
     await press('Verify');
     expect(fake.sent('verifyOTP')[0]!.fields).toEqual({ email: 'new@zelbrano.test', otp: '4821' });
     expect(PXAppState.get().accessToken).toBe('tok-new');
     expect(PXAppState.get().user).toEqual(USER);
     expect(screen.getByText('Create password for login')).toBeTruthy();
 
-    await type('New password', 'secret-pass ');
-    await type('Confirm password', 'secret-pass');
+    await typeInto('New password', 'secret-pass ');
+    await typeInto('Confirm password', 'secret-pass');
     await press('Save and Next');
     expect(screen.getByText('Complete Profile 👏')).toBeTruthy();
 
-    await type('Your name', '  Neha Rao ');
-    await type('Mobile number', ' 9876543210 ');
+    await typeInto('Your name', '  Neha Rao ');
+    await typeInto('Mobile number', ' 9876543210 ');
     await press('Save');
     const [registration] = fake.sent('register');
     expect(registration!.fields).toEqual({
@@ -337,8 +321,8 @@ describe('sign-up tab', () => {
     signUpBackend();
     await openLoginPage();
     await reachStep(2);
-    await type('New password', password);
-    await type('Confirm password', confirmation);
+    await typeInto('New password', password);
+    await typeInto('Confirm password', confirmation);
     await press('Save and Next');
     expect(toasts()).toEqual([message]);
     expect(screen.getByText('Create password for login')).toBeTruthy();
@@ -352,8 +336,8 @@ describe('sign-up tab', () => {
     const fake = signUpBackend();
     await openLoginPage();
     await reachStep(3);
-    await type('Your name', name);
-    await type('Mobile number', mobile);
+    await typeInto('Your name', name);
+    await typeInto('Mobile number', mobile);
     await press('Save');
     expect(toasts()).toEqual([message]);
     expect(fake.sent('register')).toEqual([]);
@@ -363,9 +347,9 @@ describe('sign-up tab', () => {
     const fake = signUpBackend({ is_success: false });
     await openLoginPage();
     await reachStep(3);
-    await type('Your name', 'Neha');
-    await type('Mobile number', '+91-98 765');
-    await type('Referral code (Optional)', ' ZEL123 ');
+    await typeInto('Your name', 'Neha');
+    await typeInto('Mobile number', '+91-98 765');
+    await typeInto('Referral code (Optional)', ' ZEL123 ');
     await press('Save');
     expect(fake.sent('register')[0]!.fields).toMatchObject({
       phone: '+91-98 765',
@@ -379,7 +363,7 @@ describe('sign-up tab', () => {
     signUpBackend();
     await openLoginPage();
     await reachStep(2);
-    await type('New password', 'secret-pass');
+    await typeInto('New password', 'secret-pass');
     await press('Login');
     expect(screen.queryByText('Create password for login')).toBeNull();
     await press('Sign Up');

@@ -1,9 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import { push } from '../../../pavotrix/nav';
 import { Text } from '../../../pavotrix/text';
-import { advance, installFetchFake, renderPages, stackNames } from '../../../test-utils';
+import {
+  installFetchFake,
+  press,
+  renderPages,
+  stackNames,
+  typeCode,
+  typeInto,
+} from '../../../test-utils';
 import { UpdatePasswordWidget } from '../UpdatePasswordWidget';
 
 const mockToast = jest.fn();
@@ -28,33 +35,6 @@ async function openPage() {
   await press('login page');
 }
 
-async function press(label: string) {
-  const matches = screen.getAllByText(label);
-  await act(async () => {
-    fireEvent.press(matches[matches.length - 1]!);
-  });
-  await advance(0);
-}
-
-async function pressBack() {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Back'));
-  });
-  await advance(0);
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-}
-
-async function typeCode(code: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('otp-input'), code);
-  });
-}
-
 function toasts() {
   return mockToast.mock.calls.map(([message]) => message);
 }
@@ -69,7 +49,7 @@ function recoveryBackend(
 }
 
 async function reachStep(step: 1 | 2) {
-  await type('Email', EMAIL);
+  await typeInto('Email', EMAIL);
   await press('Send OTP');
   if (step === 1) return;
   await typeCode('4821');
@@ -89,7 +69,7 @@ describe('forgot password', () => {
   ])('refuses %s without a request', async (_case, email, message) => {
     const fake = recoveryBackend();
     await openPage();
-    await type('Email', email);
+    await typeInto('Email', email);
     await press('Send OTP');
     expect(toasts()).toEqual([message]);
     expect(fake.requests).toEqual([]);
@@ -120,8 +100,8 @@ describe('forgot password', () => {
     expect(PXAppState.get().accessToken).toBe('tok-reset');
     expect(screen.getByText('Reset Your Password')).toBeTruthy();
 
-    await type('New password', 'new-secret-1');
-    await type('Confirm password', ' new-secret-1 ');
+    await typeInto('New password', 'new-secret-1');
+    await typeInto('Confirm password', ' new-secret-1 ');
     await press('Reset');
     const [change] = fake.sent('changePassword');
     expect(change!.fields).toEqual({ email: 'demo@zelbrano.test', password: 'new-secret-1' });
@@ -163,8 +143,8 @@ describe('forgot password', () => {
     const fake = recoveryBackend();
     await openPage();
     await reachStep(2);
-    await type('New password', password);
-    await type('Confirm password', confirmation);
+    await typeInto('New password', password);
+    await typeInto('Confirm password', confirmation);
     await press('Reset');
     expect(toasts()).toEqual([message]);
     expect(fake.sent('changePassword')).toEqual([]);
@@ -174,8 +154,8 @@ describe('forgot password', () => {
     recoveryBackend({ is_success: false, message: 'Same password' });
     await openPage();
     await reachStep(2);
-    await type('New password', 'new-secret-1');
-    await type('Confirm password', 'new-secret-1');
+    await typeInto('New password', 'new-secret-1');
+    await typeInto('Confirm password', 'new-secret-1');
     await press('Reset');
     expect(toasts()).toEqual([]);
     expect(screen.getByText('Reset Your Password')).toBeTruthy();
@@ -185,15 +165,15 @@ describe('forgot password', () => {
     const fake = recoveryBackend();
     await openPage();
     await reachStep(2);
-    await pressBack();
+    await press('Back');
     expect(screen.getByText('Enter Verification Code')).toBeTruthy();
     expect(screen.getByTestId('otp-digit-3').props.children).toBe('1');
     await press('Verify OTP');
     expect(fake.sent('verifyOTP')).toHaveLength(2);
-    await pressBack();
-    await pressBack();
+    await press('Back');
+    await press('Back');
     expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);
-    await pressBack();
+    await press('Back');
     expect(stackNames()).toEqual(['_initialize']);
   });
 });

@@ -1,11 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import { LockScreenWidget } from '../../../app/lockScreen/LockScreenWidget';
 import { overlayPageOptions, push } from '../../../pavotrix/nav';
 import { PinPadPage } from '../../../pavotrix/pinPad';
 import { Text } from '../../../pavotrix/text';
-import { advance, installFetchFake, renderPages, stackNames } from '../../../test-utils';
+import {
+  advance,
+  installFetchFake,
+  press,
+  renderPages,
+  stackNames,
+  typeCode,
+  typeInto,
+} from '../../../test-utils';
 import { PasswordReset } from '../PasswordReset';
 
 const mockToast = jest.fn();
@@ -34,33 +42,10 @@ async function openPage() {
   await press('Reset PIN');
 }
 
-async function press(label: string) {
-  const matches = screen.getAllByText(label);
-  await act(async () => {
-    fireEvent.press(matches[matches.length - 1]!);
-  });
-  await advance(0);
-}
-
-async function pressBack() {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('Back'));
-  });
-  await advance(0);
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-}
-
 async function reachCodeAndVerify(code: string) {
-  await type('Email', EMAIL);
+  await typeInto('Email', EMAIL);
   await press('Send OTP');
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('otp-input'), code);
-  });
+  await typeCode(code);
   await press('Verify OTP');
 }
 
@@ -91,7 +76,7 @@ describe('forgotten-PIN reset', () => {
   ])('refuses %s without a request', async (_case, email, message) => {
     const fake = resetBackend();
     await openPage();
-    await type('Email', email);
+    await typeInto('Email', email);
     await press('Send OTP');
     expect(toasts()).toEqual([message]);
     expect(fake.requests).toEqual([]);
@@ -104,7 +89,7 @@ describe('forgotten-PIN reset', () => {
       () => new Promise((resolve) => replies.push(() => resolve({ json: { is_success: true } }))),
     );
     await openPage();
-    await type('Email', EMAIL);
+    await typeInto('Email', EMAIL);
     await press('Send OTP');
     await press('Send OTP');
     expect(fake.sent('sendOTP').map((request) => request.fields)).toEqual([
@@ -120,7 +105,7 @@ describe('forgotten-PIN reset', () => {
   it('stays silently at the e-mail when no code could be sent', async () => {
     installFetchFake().on('sendOTP', { json: { is_success: false } });
     await openPage();
-    await type('Email', EMAIL);
+    await typeInto('Email', EMAIL);
     await press('Send OTP');
     expect(toasts()).toEqual([]);
     expect(screen.getByText('Forget Password')).toBeTruthy();
@@ -129,14 +114,12 @@ describe('forgotten-PIN reset', () => {
   it('clears the PIN after a good code, creates a new one and opens the main page', async () => {
     const fake = resetBackend();
     await openPage();
-    await type('Email', EMAIL);
+    await typeInto('Email', EMAIL);
     await press('Send OTP');
     await press('Verify OTP');
     expect(fake.sent('verifyOTP')).toEqual([]);
 
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId('otp-input'), '4821');
-    });
+    await typeCode('4821');
     await press('Verify OTP');
     expect(fake.sent('verifyOTP')[0]!.fields).toEqual({ email: 'demo@zelbrano.test', otp: '4821' });
     expect(PXAppState.get().accessToken).toBe('tok-pin');
@@ -182,11 +165,11 @@ describe('forgotten-PIN reset', () => {
   it('goes back to the e-mail with the address still typed, then closes', async () => {
     resetBackend();
     await openPage();
-    await type('Email', EMAIL);
+    await typeInto('Email', EMAIL);
     await press('Send OTP');
-    await pressBack();
+    await press('Back');
     expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);
-    await pressBack();
+    await press('Back');
     expect(stackNames()).toEqual(['_initialize']);
   });
 });
