@@ -33,9 +33,6 @@ export function popOnTap(): void {
   pop();
 }
 
-/** An action that does nothing. */
-export async function noOpAsync(): Promise<void> {}
-
 /** Stands in for an image that failed to load. */
 export function errorIconBuilder() {
   return <MaterialIcons name="error" size={24} color="#000000" />;
