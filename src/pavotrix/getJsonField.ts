@@ -2,8 +2,9 @@ import { query } from 'jsonpath-rfc9535';
 
 /**
  * Reads a value out of a decoded reply by a JSONPath (RFC 9535) expression. No match gives
- * undefined; one match gives its value (as a list when `isForList`); several give the list of
- * matches in document order.
+ * undefined; one match gives its value; several give the list of matches in document order.
+ * With `isForList` a single match that is not a list comes back as a one-element list, so that
+ * "$.data[:]" over a list of one record still gives [record].
  */
 export function getJsonField(json: unknown, path: string, isForList = false): unknown {
   if (json === undefined) return undefined;
@@ -12,7 +13,6 @@ export function getJsonField(json: unknown, path: string, isForList = false): un
   if (matches.length > 1) return matches;
   const value = matches[0];
   if (!isForList || Array.isArray(value)) return value;
-  if (value !== null && typeof value === 'object') return Object.values(value);
   return [value];
 }
 

@@ -8,7 +8,7 @@ describe('getJsonField', () => {
     ['$.a[:]', { a: [5] }, false, 5],
     ['$.b', { a: 1 }, false, undefined],
     ['$.a', { a: 7 }, true, [7]],
-    ['$.a', { a: { x: 1, y: 2 } }, true, [1, 2]],
+    ['$.a[:]', { a: [{ x: 1, y: 2 }] }, true, [{ x: 1, y: 2 }]],
     ['$.a', { a: { x: 1 } }, false, { x: 1 }],
     ['$.data.data', { data: { data: [{ id: 1 }] } }, false, [{ id: 1 }]],
     ['$.a', { a: null }, false, null],
