@@ -15,7 +15,6 @@ export { compressImage, pickImage } from './image_pick';
 declare module '../pavotrix/nav/pages' {
   interface PageParams {
     TermsConditionWidget: { title: string };
-    LoginPageWidget: undefined;
   }
 }
 

@@ -30,7 +30,6 @@ import { PasswordField } from './PasswordField';
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
     LoginPageWidget: undefined;
-    UpdatePasswordWidget: undefined;
   }
 }
 

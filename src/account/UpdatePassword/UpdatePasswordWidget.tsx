@@ -15,6 +15,12 @@ import { sendRecoveryCode, verifyRecoveryCode } from './recovery';
 import { RecoveryPageLayout, recoveryFieldDecoration } from './RecoveryPageLayout';
 import { UpdatePasswordModel } from './UpdatePasswordModel';
 
+declare module '../../pavotrix/nav/pages' {
+  interface PageParams {
+    UpdatePasswordWidget: undefined;
+  }
+}
+
 type Step = 0 | 1 | 2;
 
 /** Forgot password: the account's e-mail, the code sent there, then the new password twice. */

@@ -12,9 +12,7 @@ declare module '../../pavotrix/nav/pages' {
   interface PageParams {
     MainPageWidget: undefined;
     NewsWidget: undefined;
-    WalletWidget: undefined;
     ReferralWidget: undefined;
-    AccountWidget: undefined;
   }
 }
 

@@ -9,12 +9,6 @@ import { log, redactJson } from '../../platform/logger';
 import { PXAppState } from '../app_state';
 import { ApiService, walletApi } from '../CustomApiFunc';
 
-declare module '../../pavotrix/nav/pages' {
-  interface PageParams {
-    PasswordReset: undefined;
-  }
-}
-
 export type SupportState = 'unknown' | 'supported' | 'unsupported';
 
 export const START_DELAY_MS = 2000;
