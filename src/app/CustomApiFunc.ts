@@ -26,6 +26,12 @@ function formBody(fields: FormFields): string {
     .join('&');
 }
 
+/** The reply's body as text, decoded by its content type. */
+async function responseText(response: Response): Promise<string> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return decodeBody(bytes, response.headers.get('content-type'));
+}
+
 function logBody(prefix: string, text: string): void {
   try {
     log(prefix + JSON.stringify(redactJson(JSON.parse(text))));
@@ -67,16 +73,13 @@ export class ApiService {
       headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: formBody(fields),
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeBody(bytes, response.headers.get('content-type'));
+    const text = await responseText(response);
     logBody('response: ', text);
     return this.handleDecoded(response.status, text);
   }
 
   async _handleResponse(response: Response): Promise<Reply> {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeBody(bytes, response.headers.get('content-type'));
-    return this.handleDecoded(response.status, text);
+    return this.handleDecoded(response.status, await responseText(response));
   }
 
   private handleDecoded(status: number, text: string): Reply {
