@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { PageFrame } from '../../app/component/PageFrame';
@@ -8,7 +8,7 @@ import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';
 import { PXTextField } from '../../pavotrix/PXTextField';
 import { Text } from '../../pavotrix/text';
-import { TextEditingController } from '../../pavotrix/TextEditingController';
+import { TextEditingController, useControllerText } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { allCountries, filterCountries, type CountryRecord } from './countryTable';
 
@@ -28,8 +28,7 @@ export class CountryPageModel extends PavotrixModel {
   }
 
   dispose(): void {
-    this.searchController.dispose();
-    this.searchFocusNode.dispose();
+    this.disposeControllers();
   }
 }
 
@@ -69,17 +68,9 @@ const CountryRow = memo(function CountryRow({ country, selected, onTap }: RowPro
 export function CountryPageWidget() {
   const theme = PavotrixTheme.of();
   const model = usePageModel(() => new CountryPageModel());
-  const [filteredCountries, setFilteredCountries] =
-    useState<readonly CountryRecord[]>(allCountries);
+  const searchText = useControllerText(model.searchController);
+  const filteredCountries = useMemo(() => filterCountries(allCountries, searchText), [searchText]);
   const [selectedCode, setSelectedCode] = useState<string | null>(null);
-
-  useEffect(() => {
-    const controller = model.searchController;
-    const filterCountriesBySearch = () =>
-      setFilteredCountries(filterCountries(allCountries, controller.text));
-    controller.addListener(filterCountriesBySearch);
-    return () => controller.removeListener(filterCountriesBySearch);
-  }, [model]);
 
   const onTap = useCallback((code: string) => {
     setSelectedCode(code);
