@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageFrame } from '../../app/component/PageFrame';
-import { buttonStyle } from '../../app/custom_widget';
+import { buttonStyle, type MaterialIconName } from '../../app/custom_widget';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
@@ -15,12 +14,18 @@ declare module '../../pavotrix/nav/pages' {
   }
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const kycPageImage = require('../../../assets/images/kycPageImage.png');
 
-function DocumentStep({ icon, title, detail }: { icon: IconName; title: string; detail: string }) {
+function DocumentStep({
+  icon,
+  title,
+  detail,
+}: {
+  icon: MaterialIconName;
+  title: string;
+  detail: string;
+}) {
   const theme = PavotrixTheme.of();
   return (
     <View style={styles.step}>

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppState } from '../../app/app_state_context';
 import { capitalizeEachWord } from '../../app/custom_function';
 import { PageFrame } from '../../app/component/PageFrame';
-import { buttonStyle } from '../../app/custom_widget';
+import { buttonStyle, type MaterialIconName } from '../../app/custom_widget';
 import { pop, push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
@@ -20,8 +20,6 @@ declare module '../../pavotrix/nav/pages' {
     GeneralWidget: undefined;
   }
 }
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const BLACK_87 = argb(0xde000000);
 const SWITCH_OFF_TRACK = argb(0xffd0d0d0);
@@ -53,7 +51,7 @@ function SettingCard({
   label,
   children,
 }: {
-  icon: IconName;
+  icon: MaterialIconName;
   label: string;
   children?: ReactNode;
 }) {
