@@ -40,6 +40,10 @@ function logBody(prefix: string, text: string): void {
   }
 }
 
+function jsonBearerHeaders(): Record<string, string> {
+  return { Authorization: `Bearer ${PXAppState.get().accessToken}`, Accept: 'application/json' };
+}
+
 /** The one client of the platform's REST backend; create one at each call site. */
 export class ApiService {
   readonly baseUrl = settings.apiBaseUrl;
@@ -55,10 +59,17 @@ export class ApiService {
 
   /** Form POST with bearer, asking for JSON. */
   post(path: string, fields: FormFields): Promise<Reply> {
-    return this.sendForm(path, fields, {
-      Authorization: `Bearer ${PXAppState.get().accessToken}`,
-      Accept: 'application/json',
+    return this.sendForm(path, fields, jsonBearerHeaders());
+  }
+
+  /** Multipart POST with bearer, asking for JSON: file uploads. */
+  async postMultipart(path: string, form: FormData): Promise<Reply> {
+    const response = await fetch(this.baseUrl + path, {
+      method: 'POST',
+      headers: jsonBearerHeaders(),
+      body: form,
     });
+    return this._handleResponse(response);
   }
 
   /** Form POST without any header of its own, before a login exists. */

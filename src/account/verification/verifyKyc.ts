@@ -1,4 +1,3 @@
-import { PXAppState } from '../../app/app_state';
 import { ApiService, type Reply } from '../../app/CustomApiFunc';
 import type { ImageFile } from '../../app/image_pick';
 import { appendFormDataFile } from '../../platform/formDataFile';
@@ -23,14 +22,5 @@ export async function sendKycDocuments(submission: KycSubmission): Promise<Reply
   form.append('kyc_country', submission.kycCountry);
   await appendFormDataFile(form, 'photo_id', jpegPart(submission.selfiePhoto));
   await appendFormDataFile(form, 'document_id', jpegPart(submission.documentPhoto));
-  const api = new ApiService();
-  const response = await fetch(`${api.baseUrl}verifyKyc`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${PXAppState.get().accessToken}`,
-      Accept: 'application/json',
-    },
-    body: form,
-  });
-  return api._handleResponse(response);
+  return new ApiService().postMultipart('verifyKyc', form);
 }
