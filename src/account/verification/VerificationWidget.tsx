@@ -15,6 +15,7 @@ import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log, redactJson } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
+import { textAt } from '../Auth/replies';
 import { sendKycDocuments } from './verifyKyc';
 
 declare module '../../pavotrix/nav/pages' {
@@ -35,8 +36,7 @@ function isUserRecord(value: unknown): value is UserRecord {
 /** The text of a refusal carried by a 2xx reply, when the reply says it is one. */
 function refusalMessage(reply: unknown): string | null {
   if (getJsonField(reply, '$.is_success') !== false) return null;
-  const message = getJsonField(reply, '$.message');
-  return typeof message === 'string' && message !== '' ? message : 'KYC submission failed.';
+  return textAt(reply, '$.message') ?? 'KYC submission failed.';
 }
 
 interface PhotoCardProps {
