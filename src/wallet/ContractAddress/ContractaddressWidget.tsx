@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../app/config';
 import { runQuietly } from '../../pavotrix/actions';
-import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { canOpenExternalLink, openExternalLink } from '../../platform/linkOpener';
+import { SheetHeading } from '../component/SheetHeading';
 import { interText } from '../component/walletText';
 
 /** The USDT token contract on BNB Smart Chain. */
@@ -29,18 +29,12 @@ export function ContractaddressWidget({ onClose }: { onClose: () => void }) {
   const link = contractLink();
   return (
     <View style={styles.sheet}>
-      <View style={[styles.handle, { backgroundColor: theme.accent3 }]} />
-      <View style={styles.heading}>
-        <Text style={interText(18, 600)}>Contract Address</Text>
-        <PavotrixIconButton
-          icon={<MaterialIcons name="close" size={24} color={theme.primaryText} />}
-          borderRadius={20}
-          buttonSize={40}
-          fillColor="transparent"
-          onPressed={onClose}
-          accessibilityLabel="Close"
-        />
-      </View>
+      <SheetHeading
+        title="Contract Address"
+        onClose={onClose}
+        handleColor={theme.accent3}
+        style={styles.heading}
+      />
       <View style={[styles.box, styles.warning, { backgroundColor: theme.secondaryBackground }]}>
         <MaterialIcons name="error" size={20} color={theme.primaryText} />
         <Text style={[interText(13), styles.warningText]}>
@@ -70,13 +64,7 @@ export function showContractaddress(): Promise<unknown> {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: 3, marginTop: 10 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 8,
-  },
+  heading: { marginVertical: 8 },
   box: { borderRadius: 10, padding: 12, marginTop: 10 },
   warning: { flexDirection: 'row', alignItems: 'flex-start' },
   warningText: { flex: 1, marginLeft: 8 },

@@ -3,7 +3,6 @@ import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { capitalizeEachWord, formatTransactionName } from '../../app/custom_function';
-import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { jsonText } from '../../pavotrix/getJsonField';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
@@ -15,6 +14,7 @@ import {
   isWithdrawal,
   type TransactionRecord,
 } from '../component/transactionRecord';
+import { SheetHeading } from '../component/SheetHeading';
 import { DEBIT_RED, interText } from '../component/walletText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -58,18 +58,12 @@ export function TransactiondetailsSuccessWidget({ transaction, onClose }: Props)
   const amount = amountText(transaction.amount);
   return (
     <View style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}>
-      <View style={[styles.handle, { backgroundColor: theme.accent2 }]} />
-      <View style={styles.heading}>
-        <Text style={interText(18, 600)}>Transaction Details</Text>
-        <PavotrixIconButton
-          icon={<MaterialIcons name="close" size={24} color={theme.primaryText} />}
-          borderRadius={20}
-          buttonSize={40}
-          fillColor="transparent"
-          onPressed={onClose}
-          accessibilityLabel="Close"
-        />
-      </View>
+      <SheetHeading
+        title="Transaction Details"
+        onClose={onClose}
+        handleColor={theme.accent2}
+        style={styles.heading}
+      />
       <Text
         testID="details-amount"
         style={[
@@ -137,13 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 20,
   },
-  handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: 3, marginTop: 10 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 10,
-  },
+  heading: { marginTop: 10 },
   amount: { textAlign: 'center', marginTop: 10 },
   status: {
     flexDirection: 'row',

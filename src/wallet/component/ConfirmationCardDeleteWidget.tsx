@@ -1,13 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { buttonStyle } from '../../app/custom_widget';
-import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { showModalBottomSheet, type CloseOverlay } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { interText } from './walletText';
+import { SheetHeading } from './SheetHeading';
 
 interface Props {
   title: string;
@@ -20,18 +18,12 @@ export function ConfirmationCardDeleteWidget({ title, message, close }: Props) {
   const theme = PavotrixTheme.of();
   return (
     <View style={styles.sheet} testID="card-delete-sheet">
-      <View style={[styles.handle, { backgroundColor: theme.accent2 }]} />
-      <View style={styles.heading}>
-        <Text style={interText(18, 600)}>{title}</Text>
-        <PavotrixIconButton
-          icon={<MaterialIcons name="close" size={24} color={theme.primaryText} />}
-          borderRadius={20}
-          buttonSize={40}
-          fillColor="transparent"
-          onPressed={() => close()}
-          accessibilityLabel="Close"
-        />
-      </View>
+      <SheetHeading
+        title={title}
+        onClose={() => close()}
+        handleColor={theme.accent2}
+        style={styles.heading}
+      />
       {/* "Myriad pro font" is not shipped: the platform font stands in. */}
       <Text style={[styles.message, { color: theme.primaryText }]}>{message}</Text>
       <PXButtonWidget
@@ -61,12 +53,6 @@ export async function confirmCardDeletion(): Promise<boolean> {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: 3, marginTop: 10 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 8,
-  },
+  heading: { marginVertical: 8 },
   message: { fontSize: 16, fontWeight: '400', textAlign: 'center', marginVertical: 20 },
 });
