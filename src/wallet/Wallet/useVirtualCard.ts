@@ -25,7 +25,6 @@ export interface VirtualCard {
 /** The customer's virtual card as the backend keeps it, and its freeze, unfreeze and deletion. */
 export function useVirtualCard(): VirtualCard {
   const [cardList, setCardList] = useState<CardRecord[]>([]);
-  const [isFrozen, setFrozen] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const [showCardDetails, setShowCardDetails] = useState(false);
   // The stored user record changed: the KYC line reads it again.
@@ -56,10 +55,7 @@ export function useVirtualCard(): VirtualCard {
       const reply = await new ApiService().post('getVirtualCards', { limit: '1' });
       if (getJsonField(reply, '$.is_success') !== true) return;
       const cards = replyList<CardRecord>(reply, '$.virtual_cards.data');
-      whileMounted(() => {
-        setCardList(cards);
-        setFrozen(cards.length > 0 && isFrozenCard(cards[0]));
-      });
+      whileMounted(() => setCardList(cards));
       getUser();
     } finally {
       // A failed request ends the busy overlay too.
@@ -104,7 +100,7 @@ export function useVirtualCard(): VirtualCard {
 
   return {
     cardList,
-    isFrozen,
+    isFrozen: isFrozenCard(cardList[0]),
     isLoading,
     showCardDetails,
     toggleCardDetails: useCallback(() => setShowCardDetails((shown) => !shown), []),
