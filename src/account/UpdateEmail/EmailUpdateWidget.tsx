@@ -19,6 +19,7 @@ import { PXTextField } from '../../pavotrix/PXTextField';
 import { Text } from '../../pavotrix/text';
 import { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
+import { log, redactJson } from '../../platform/logger';
 import { userText } from '../userRecord';
 
 declare module '../../pavotrix/nav/pages' {
@@ -52,6 +53,10 @@ function useControllers(): Controllers {
 async function requestCode(endpoint: 'updateEmailOTP' | 'updateNewEmailOTP', email: string) {
   const reply = await new ApiService().post(endpoint, { email });
   return getJsonField(reply, '$.is_success') === true;
+}
+
+function logReply(reply: unknown): void {
+  log(`response: ${JSON.stringify(redactJson(reply))}`);
 }
 
 /** Moves the account to a new e-mail address, confirmed by a code to each address. */
@@ -94,6 +99,7 @@ export function EmailUpdateWidget() {
       return;
     }
     const reply = await new ApiService().post('checkEmailOTP', { otp });
+    logReply(reply);
     if (getJsonField(reply, '$.check_email') === true) setStep(2);
     else showToast('Please enter valid otp.');
   };
@@ -105,6 +111,7 @@ export function EmailUpdateWidget() {
       return;
     }
     const reply = await new ApiService().post('checkEmailIfUnique', { email });
+    logReply(reply);
     if (getJsonField(reply, '$.check_unique_email') === true) setStep(3);
     else showToast('Email already exist');
   };
@@ -117,6 +124,7 @@ export function EmailUpdateWidget() {
       return;
     }
     const reply = await new ApiService().post('updateEmail', { otp, email });
+    logReply(reply);
     if (getJsonField(reply, '$.is_success') !== true) {
       showToast('Please enter valid otp.');
       return;
