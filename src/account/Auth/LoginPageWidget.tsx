@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppLogo } from '../../app/component/AppLogo';
 import { ResendLine } from '../../app/component/ResendLine';
 import { PageFrame } from '../../app/component/PageFrame';
 import { useResendCountdown } from '../../app/component/useResendCountdown';
@@ -32,9 +33,6 @@ declare module '../../pavotrix/nav/pages' {
     LoginPageWidget: undefined;
   }
 }
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../assets/images/logo.png');
 
 const TABS = ['Login', 'Sign Up'] as const;
 type Tab = (typeof TABS)[number];
@@ -244,12 +242,7 @@ export function LoginPageWidget() {
   return (
     <PageFrame background={theme.loginPrimaryBackground} testID="login-page">
       <View style={styles.top}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zelbrano"
-        />
+        <AppLogo style={styles.logo} />
         <Text style={[heading, styles.centred, styles.welcome]}>Welcome to Zelbrano</Text>
         <Text style={[body, styles.centred, { color: theme.accent2 }]}>
           Sign up or Login below to grow your finance with systematic and trusted platform

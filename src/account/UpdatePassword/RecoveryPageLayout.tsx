@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
+import { ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppLogo } from '../../app/component/AppLogo';
 import { PageFrame } from '../../app/component/PageFrame';
 import {
   termsCondition,
@@ -13,9 +14,6 @@ import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import type { InputDecoration } from '../../pavotrix/PXTextField';
 import { Text } from '../../pavotrix/text';
 import { argb, PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../assets/images/logo.png');
 
 /** The fields of the recovery pages: white, outlined in grey. */
 export function recoveryFieldDecoration(label: string, icon: MaterialIconName): InputDecoration {
@@ -58,12 +56,7 @@ export function RecoveryPageLayout({
     <PageFrame unfocusOnBackgroundTap={false} testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Zelbrano"
-          />
+          <AppLogo style={styles.logo} />
           <View style={styles.back}>
             <PavotrixIconButton
               icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primaryText} />}

@@ -7,6 +7,7 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
 import { log } from '../../platform/logger';
+import { AppLogo } from '../component/AppLogo';
 import { PageFrame } from '../component/PageFrame';
 import { buttonStyle, loginPageRouteBuilder } from '../custom_widget';
 import { IntroAppModel } from './IntroAppModel';
@@ -36,7 +37,6 @@ const INTRO_PAGES = [
     text: 'Quickly add tasks, set due dates, and add descriptions with ease using our task manager app. Simplify your workflow and stay organized.',
   },
 ];
-const LOGO = require('../../../assets/images/logo.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const PAGE_MARGIN = 24;
@@ -87,12 +87,7 @@ export function IntroAppWidget() {
   return (
     <PageFrame safeAreaBottom testID="intro">
       <View style={styles.logoRow}>
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zelbrano"
-        />
+        <AppLogo style={styles.logo} />
       </View>
       <View style={styles.carousel}>
         <PageView

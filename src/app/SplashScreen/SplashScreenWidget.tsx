@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { runQuietly } from '../../pavotrix/actions';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
+import { AppLogo } from '../component/AppLogo';
 import { PageFrame } from '../component/PageFrame';
 import { ThreeBounceSpinner } from './ThreeBounceSpinner';
 import {
@@ -15,9 +16,6 @@ import {
   unlockWithBiometrics,
   type SupportState,
 } from './startGate';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const LOGO = require('../../../assets/images/logo.png');
 
 /** The start page: checks the stored login, waits, then opens the way in. */
 export function SplashScreenWidget() {
@@ -50,12 +48,7 @@ export function SplashScreenWidget() {
   return (
     <PageFrame background={theme.primaryBackground} testID="splash">
       <View style={styles.centre}>
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zelbrano"
-        />
+        <AppLogo style={styles.logo} />
       </View>
       <View style={styles.bottom}>
         {retryOffered ? (
