@@ -23,8 +23,16 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
 
-async function sinceNow(): Promise<string> {
+function sinceNow(): string {
   return new Date(Date.now() - 1000).toISOString();
+}
+
+/** Types the code the backend last mailed to `email` since `since`. */
+async function typeLatestCode(page: Page, sandbox: RunningSandbox, email: string, since: string) {
+  await page
+    .getByLabel('One-time code')
+    .last()
+    .fill(await latestCode(sandbox, email, since));
 }
 
 /** A small PNG drawn by the browser, standing in for a gallery picture. */
@@ -115,28 +123,22 @@ async function changePassword(page: Page): Promise<void> {
 async function changeEmail(page: Page, sandbox: RunningSandbox): Promise<void> {
   await tap(page, 'My account');
   await page.getByText('My Profile', { exact: true }).last().waitFor();
-  const sentToCurrent = await sinceNow();
+  const sentToCurrent = sinceNow();
   await page.getByRole('button', { name: 'Change email', exact: true }).last().click();
   await page.getByText('Update Email', { exact: true }).last().waitFor();
   await page.getByText('Resend OTP in', { exact: false }).last().waitFor();
-  await page
-    .getByLabel('One-time code')
-    .last()
-    .fill(await latestCode(sandbox, DEMO_EMAIL, sentToCurrent));
+  await typeLatestCode(page, sandbox, DEMO_EMAIL, sentToCurrent);
   await snap(page, '6-email-current-code');
   await tap(page, 'Verify');
   await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('taken@');
   await tap(page, 'Save');
   await page.getByText('Please enter valid email.', { exact: true }).waitFor();
-  const sentToNew = await sinceNow();
+  const sentToNew = sinceNow();
   await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(NEW_EMAIL);
   await snap(page, '7-email-new-address');
   await tap(page, 'Save');
   await page.getByText(NEW_EMAIL, { exact: true }).last().waitFor();
-  await page
-    .getByLabel('One-time code')
-    .last()
-    .fill(await latestCode(sandbox, NEW_EMAIL, sentToNew));
+  await typeLatestCode(page, sandbox, NEW_EMAIL, sentToNew);
   await snap(page, '8-email-new-code');
   await tap(page, 'Verify');
   await page.getByText('Email updated successfully.', { exact: true }).waitFor();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { creditDeposit, loginDemo } from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
-import { DEMO_EMAIL } from '../harness/sandbox';
+import { DEMO_EMAIL, type RunningSandbox } from '../harness/sandbox';
 
 /** Keeps a picture of the step under e2e-artifacts/wallet-<name>.png. */
 async function snap(page: Page, name: string): Promise<void> {
@@ -98,9 +98,9 @@ async function scrollsTheWholeHistory(page: Page): Promise<void> {
   await back(page);
 }
 
-async function deposits(page: Page, sandbox: { url: string }): Promise<void> {
+async function deposits(page: Page, sandbox: RunningSandbox): Promise<void> {
   const before = await availableFund(page);
-  await creditDeposit(sandbox as never, DEMO_EMAIL, '150');
+  await creditDeposit(sandbox, DEMO_EMAIL, '150');
   await page.getByRole('button', { name: 'Deposit', exact: true }).last().click();
   await page.getByTestId('deposit-fee-dialog').waitFor();
   await snap(page, '4-deposit-fee');
