@@ -13,14 +13,15 @@ import {
   typeCode,
   typeInto,
 } from '../../../test-utils';
+import {
+  resetToasts,
+  showFailureToast as mockFailureToast,
+  showToast as mockToast,
+  toastsShown,
+} from '../../../test-utils/toastFake';
 import { LoginPageWidget } from '../LoginPageWidget';
 
-const mockToast = jest.fn();
-const mockFailureToast = jest.fn();
-jest.mock('../../../platform/toast', () => ({
-  showToast: (message: string) => mockToast(message),
-  showFailureToast: (message: string) => mockFailureToast(message),
-}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
 const USER = { name: 'Demo', email: 'demo@zelbrano.test' };
 const WALLET = {
@@ -46,14 +47,9 @@ async function openLoginPage() {
   );
 }
 
-function toasts() {
-  return mockToast.mock.calls.map(([message]) => message);
-}
-
 beforeEach(() => {
   PXAppState.resetForTests();
-  mockToast.mockReset();
-  mockFailureToast.mockReset();
+  resetToasts();
 });
 
 describe('login tab', () => {
@@ -73,7 +69,7 @@ describe('login tab', () => {
     await typeInto('Email', email);
     await typeInto('Password', password);
     await press('Login');
-    expect(toasts()).toEqual([message]);
+    expect(toastsShown()).toEqual([message]);
     expect(fake.requests).toEqual([]);
   });
 
@@ -102,7 +98,7 @@ describe('login tab', () => {
       state.freezeBalance,
       state.bonusBalance,
     ]).toEqual(['120.5', '20', '100.5', '0', '1.25', '0']);
-    expect(toasts()).toEqual(['Login Success']);
+    expect(toastsShown()).toEqual(['Login Success']);
     expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
   });
 
@@ -113,7 +109,7 @@ describe('login tab', () => {
     await typeInto('Password', 'secret-pass');
     await press('Login');
     expect(fake.requests.map((request) => request.endpoint)).toEqual(['login']);
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
     expect(mockFailureToast).not.toHaveBeenCalled();
     expect(PXAppState.get().accessToken).toBe('');
     expect(stackNames()).toEqual(['_initialize']);
@@ -146,7 +142,7 @@ describe('login tab', () => {
     await press('Login');
     expect(PXAppState.get().accessToken).toBe('tok-9');
     expect(mockFailureToast).toHaveBeenCalledWith('Server Error');
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
     expect(stackNames()).toEqual(['_initialize']);
   });
 
@@ -195,7 +191,7 @@ describe('sign-up tab', () => {
     await press('Sign Up');
     await typeInto('Email', email);
     await press('Send OTP');
-    expect(toasts()).toEqual(['Please enter valid email.']);
+    expect(toastsShown()).toEqual(['Please enter valid email.']);
     expect(fake.requests).toEqual([]);
   });
 
@@ -214,7 +210,7 @@ describe('sign-up tab', () => {
     await press('Sign Up');
     await typeInto('Email', NEW_EMAIL);
     await press('Send OTP');
-    expect(toasts()).toEqual([message]);
+    expect(toastsShown()).toEqual([message]);
     expect(fake.sent('sendOTP').map((request) => request.endpoint)).toEqual(codeRequests);
     expect(screen.getByText('Continue with Email')).toBeTruthy();
   });
@@ -230,7 +226,7 @@ describe('sign-up tab', () => {
     expect(screen.getByText('Resend OTP in 30 sec')).toBeTruthy();
 
     await press('Verify');
-    expect(toasts()).toEqual(['Please enter otp.']);
+    expect(toastsShown()).toEqual(['Please enter otp.']);
     await typeCode('4821');
     await press('Verify');
     expect(fake.sent('verifyOTP')[0]!.fields).toEqual({ email: 'new@zelbrano.test', otp: '4821' });
@@ -255,7 +251,7 @@ describe('sign-up tab', () => {
     });
     expect(registration!.headers.Authorization).toBe('Bearer tok-new');
     expect(PXAppState.get().user).toEqual({ ...USER, phone: '9876543210' });
-    expect(toasts().slice(-1)).toEqual(['User created successfully']);
+    expect(toastsShown().slice(-1)).toEqual(['User created successfully']);
     expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
   });
 
@@ -303,7 +299,7 @@ describe('sign-up tab', () => {
     codeSent = false;
     await advance(30_000);
     await press('Resend Code');
-    expect(toasts()).toEqual(['Something went wrong']);
+    expect(toastsShown()).toEqual(['Something went wrong']);
     expect(screen.getByText('Resend Code')).toBeTruthy();
   });
 
@@ -324,7 +320,7 @@ describe('sign-up tab', () => {
     await typeInto('New password', password);
     await typeInto('Confirm password', confirmation);
     await press('Save and Next');
-    expect(toasts()).toEqual([message]);
+    expect(toastsShown()).toEqual([message]);
     expect(screen.getByText('Create password for login')).toBeTruthy();
   });
 
@@ -339,7 +335,7 @@ describe('sign-up tab', () => {
     await typeInto('Your name', name);
     await typeInto('Mobile number', mobile);
     await press('Save');
-    expect(toasts()).toEqual([message]);
+    expect(toastsShown()).toEqual([message]);
     expect(fake.sent('register')).toEqual([]);
   });
 
@@ -355,7 +351,7 @@ describe('sign-up tab', () => {
       phone: '+91-98 765',
       referred_code: 'ZEL123',
     });
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
     expect(screen.getByText('Complete Profile 👏')).toBeTruthy();
   });
 

@@ -11,14 +11,15 @@ import {
   typeCode,
   typeInto,
 } from '../../../test-utils';
+import {
+  resetToasts,
+  showFailureToast as mockFailureToast,
+  showToast as mockToast,
+  toastsShown,
+} from '../../../test-utils/toastFake';
 import { UpdatePasswordWidget } from '../UpdatePasswordWidget';
 
-const mockToast = jest.fn();
-const mockFailureToast = jest.fn();
-jest.mock('../../../platform/toast', () => ({
-  showToast: (message: string) => mockToast(message),
-  showFailureToast: (message: string) => mockFailureToast(message),
-}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
 const EMAIL = ' demo@zelbrano.test ';
 
@@ -33,10 +34,6 @@ async function openPage() {
     'LoginPageWidget',
   );
   await press('login page');
-}
-
-function toasts() {
-  return mockToast.mock.calls.map(([message]) => message);
 }
 
 function recoveryBackend(
@@ -58,8 +55,7 @@ async function reachStep(step: 1 | 2) {
 
 beforeEach(() => {
   PXAppState.resetForTests();
-  mockToast.mockReset();
-  mockFailureToast.mockReset();
+  resetToasts();
 });
 
 describe('forgot password', () => {
@@ -71,7 +67,7 @@ describe('forgot password', () => {
     await openPage();
     await typeInto('Email', email);
     await press('Send OTP');
-    expect(toasts()).toEqual([message]);
+    expect(toastsShown()).toEqual([message]);
     expect(fake.requests).toEqual([]);
   });
 
@@ -79,7 +75,7 @@ describe('forgot password', () => {
     installFetchFake().on('sendOTP', { json: { is_success: false } });
     await openPage();
     await reachStep(1);
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
     expect(screen.getByText('Forget Password')).toBeTruthy();
   });
 
@@ -92,7 +88,7 @@ describe('forgot password', () => {
 
     await press('Verify OTP');
     expect(fake.sent('verifyOTP')).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
 
     await typeCode('4821');
     await press('Verify OTP');
@@ -106,7 +102,7 @@ describe('forgot password', () => {
     const [change] = fake.sent('changePassword');
     expect(change!.fields).toEqual({ email: 'demo@zelbrano.test', password: 'new-secret-1' });
     expect(change!.headers.Authorization).toBe('Bearer tok-reset');
-    expect(toasts()).toEqual(['Password changed successfully']);
+    expect(toastsShown()).toEqual(['Password changed successfully']);
     expect(stackNames()).toEqual(['_initialize']);
     expect(PXAppState.get().accessToken).toBe('tok-reset');
   });
@@ -146,7 +142,7 @@ describe('forgot password', () => {
     await typeInto('New password', password);
     await typeInto('Confirm password', confirmation);
     await press('Reset');
-    expect(toasts()).toEqual([message]);
+    expect(toastsShown()).toEqual([message]);
     expect(fake.sent('changePassword')).toEqual([]);
   });
 
@@ -157,7 +153,7 @@ describe('forgot password', () => {
     await typeInto('New password', 'new-secret-1');
     await typeInto('Confirm password', 'new-secret-1');
     await press('Reset');
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
     expect(screen.getByText('Reset Your Password')).toBeTruthy();
   });
 

@@ -14,14 +14,15 @@ import {
   typeCode,
   typeInto,
 } from '../../../test-utils';
+import {
+  resetToasts,
+  showFailureToast as mockFailureToast,
+  showToast as mockToast,
+  toastsShown,
+} from '../../../test-utils/toastFake';
 import { PasswordReset } from '../PasswordReset';
 
-const mockToast = jest.fn();
-const mockFailureToast = jest.fn();
-jest.mock('../../../platform/toast', () => ({
-  showToast: (message: string) => mockToast(message),
-  showFailureToast: (message: string) => mockFailureToast(message),
-}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
 const EMAIL = ' demo@zelbrano.test ';
 
@@ -53,10 +54,6 @@ async function typeDigits(digits: string) {
   for (const digit of digits) await press(digit);
 }
 
-function toasts() {
-  return mockToast.mock.calls.map(([message]) => message);
-}
-
 function resetBackend() {
   return installFetchFake()
     .on('sendOTP', { json: { is_success: true } })
@@ -65,8 +62,7 @@ function resetBackend() {
 
 beforeEach(() => {
   PXAppState.resetForTests();
-  mockToast.mockReset();
-  mockFailureToast.mockReset();
+  resetToasts();
 });
 
 describe('forgotten-PIN reset', () => {
@@ -78,7 +74,7 @@ describe('forgotten-PIN reset', () => {
     await openPage();
     await typeInto('Email', email);
     await press('Send OTP');
-    expect(toasts()).toEqual([message]);
+    expect(toastsShown()).toEqual([message]);
     expect(fake.requests).toEqual([]);
   });
 
@@ -107,7 +103,7 @@ describe('forgotten-PIN reset', () => {
     await openPage();
     await typeInto('Email', EMAIL);
     await press('Send OTP');
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
     expect(screen.getByText('Forget Password')).toBeTruthy();
   });
 
@@ -130,7 +126,7 @@ describe('forgotten-PIN reset', () => {
     await typeDigits('1357');
     expect(PXAppState.get().lock).toBe('1357');
     expect(stackNames()).toEqual(['_initialize', 'PasswordReset', 'MainPageWidget']);
-    expect(toasts()).toEqual(['Pin reset successfully']);
+    expect(toastsShown()).toEqual(['Pin reset successfully']);
   });
 
   it('still reaches the main page, with no PIN, when the new PIN is cancelled', async () => {
@@ -140,7 +136,7 @@ describe('forgotten-PIN reset', () => {
     await press('Cancel');
     expect(PXAppState.get().lock).toBe('');
     expect(stackNames()).toEqual(['_initialize', 'PasswordReset', 'MainPageWidget']);
-    expect(toasts()).toEqual(['Pin reset successfully']);
+    expect(toastsShown()).toEqual(['Pin reset successfully']);
   });
 
   it.each([

@@ -1,0 +1,18 @@
+/**
+ * Stand-ins for the toast module that record the messages shown. A test file puts them in its
+ * place with
+ *   jest.mock('<…>/platform/toast', () => jest.requireActual('<…>/test-utils/toastFake'));
+ * and clears them before each test with `resetToasts()`.
+ */
+export const showToast = jest.fn((_message: string): void => undefined);
+export const showFailureToast = jest.fn((_message: string): void => undefined);
+
+/** The validation toasts shown so far, oldest first. */
+export function toastsShown(): string[] {
+  return showToast.mock.calls.map(([message]) => message);
+}
+
+export function resetToasts(): void {
+  showToast.mockClear();
+  showFailureToast.mockClear();
+}
