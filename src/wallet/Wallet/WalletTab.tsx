@@ -1,0 +1,142 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState, type RefObject } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppState } from '../../app/app_state_context';
+import { walletApi } from '../../app/CustomApiFunc';
+import { formatPrice } from '../../app/custom_function';
+import { push } from '../../pavotrix/nav';
+import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
+import { Text } from '../../pavotrix/text';
+import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
+import { log } from '../../platform/logger';
+import { Feature, type IconName } from '../component/feature';
+import type { TransactionRecord } from '../component/transactionRecord';
+import { TransactionsSection } from '../component/TransactionsSection';
+import { interText } from '../component/walletText';
+import { showTransactionDetails } from '../TransactionDetailsSuccess/TransactiondetailsSuccessWidget';
+import { BannerCarousel, type BannerRecord } from './BannerCarousel';
+import type { BannerPager } from './useBannerAutoScroll';
+
+const LATEST_COUNT = 3;
+
+interface FundTileProps {
+  label: string;
+  icon?: IconName;
+  balance: string;
+}
+
+function FundTile({ label, icon, balance }: FundTileProps) {
+  const theme = PavotrixTheme.of();
+  return (
+    <View style={[styles.fundTile, { backgroundColor: theme.secondaryBackground }]}>
+      <View style={styles.fundLabel}>
+        {icon ? <MaterialIcons name={icon} size={14} color={theme.accent2} /> : null}
+        <Text style={interText(12, 500, theme.accent2)}>{label}</Text>
+      </View>
+      <Text style={[interText(16, 600), styles.fundAmount]} testID={`fund-${label.trim()}`}>
+        {`$${formatPrice(balance)}`}
+      </Text>
+    </View>
+  );
+}
+
+/** The "Wallet" tab: the balances, the actions, the banners and the latest transactions. */
+export function WalletTab({
+  transactions,
+  banners,
+  bannerPager,
+}: {
+  transactions: TransactionRecord[];
+  banners: BannerRecord[];
+  bannerPager: RefObject<BannerPager | null>;
+}) {
+  const theme = PavotrixTheme.of();
+  const state = useAppState();
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await new Promise((resolve) => setTimeout(resolve, 0.5));
+    walletApi();
+    setRefreshing(false);
+  }, []);
+  const latest = transactions.slice(0, LATEST_COUNT);
+  if (latest.length > 0) log(`history: ${JSON.stringify(transactions)}`);
+  return (
+    <ScrollView
+      contentContainerStyle={styles.tabContent}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[theme.primary]}
+          tintColor={theme.primary}
+        />
+      }
+      testID="wallet-tab"
+    >
+      <View style={[styles.totalCard, { backgroundColor: theme.secondaryBackground }]}>
+        <Text style={interText(14, 500, theme.accent2)}>Assets (USD)</Text>
+        <Text style={[interText(32, 700), styles.total]} testID="asset-balance">
+          {`$${formatPrice(state.assetBalance)}`}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <Feature
+          label="Deposit"
+          icon="add"
+          fill={theme.secondary}
+          onPress={() => void push('DepositWidget')}
+        />
+        <Feature label="Withdraw" icon="horizontal-rule" />
+        <Feature label="Send" icon="upload" />
+        <Feature label="Receive" icon="download" />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.funds}>
+        <View style={styles.fundRow}>
+          <FundTile label=" Available Fund" icon="lock-open" balance={state.availableBalance} />
+          <FundTile label=" Locked Fund" icon="lock" balance={state.lockedBalance} />
+          <FundTile label="Stacked Fund" balance={state.stackedBalance} />
+          <FundTile label="Growth Fund" balance={state.freezeBalance} />
+          <FundTile label="Bonus Fund" balance={state.bonusBalance} />
+        </View>
+      </ScrollView>
+      <PXButtonWidget
+        text="Invest & Earn (8% to 25%)"
+        onPressed={() => undefined}
+        options={{
+          height: 55,
+          width: Infinity,
+          color: theme.primary,
+          textStyle: TextStyleHelper.override(theme.titleSmall, {
+            fontFamily: 'Inter Tight',
+            fontWeight: 600,
+            color: '#FFFFFF',
+          }),
+          elevation: 2,
+          borderRadius: 30,
+        }}
+      />
+      {banners.length > 0 ? <BannerCarousel ref={bannerPager} banners={banners} /> : null}
+      <TransactionsSection
+        transactions={latest}
+        onOpen={showTransactionDetails}
+        onViewMore={() => void push('TransactionsWidget')}
+      />
+      <View style={styles.endSpace} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabContent: { paddingHorizontal: 16, paddingTop: 16 },
+  totalCard: { borderRadius: 16, paddingVertical: 20, alignItems: 'center' },
+  total: { marginTop: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  funds: { marginVertical: 20, flexGrow: 0 },
+  fundRow: { flexDirection: 'row', gap: 8 },
+  fundTile: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, minWidth: 130 },
+  fundLabel: { flexDirection: 'row', alignItems: 'center' },
+  fundAmount: { marginTop: 6 },
+  endSpace: { height: 100 },
+});
