@@ -11,14 +11,14 @@ import { userText } from '../userRecord';
 export const PHONE_LENGTH = 10;
 
 /** The name's first character in upper case, the cursor at the end; other names unchanged. */
-export function capitalizedName(text: string): string | null {
+function capitalizedName(text: string): string | null {
   const first = text.charAt(0);
   if (text === '' || first === first.toUpperCase()) return null;
   return first.toUpperCase() + text.slice(1);
 }
 
 /** The typed phone number kept to its digits, at most ten. */
-export function phoneDigits(text: string): string {
+function phoneDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, PHONE_LENGTH);
 }
 

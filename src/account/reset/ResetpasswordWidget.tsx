@@ -24,7 +24,7 @@ declare module '../../pavotrix/nav/pages' {
 const MIN_PASSWORD_LENGTH = 8;
 
 /** The check of the typed passwords, in order; the message to show, or null when they pass. */
-export function passwordChangeProblem(current: string, next: string, confirm: string) {
+function passwordChangeProblem(current: string, next: string, confirm: string) {
   if (next === '' || confirm === '' || current === '') return 'Please fill all the password fields';
   if ([next, confirm, current].some((password) => password.length < MIN_PASSWORD_LENGTH)) {
     return 'Password must be at least 8 characters';

@@ -11,11 +11,11 @@ import { SheetHeading } from '../component/SheetHeading';
 import { interText } from '../component/walletText';
 
 /** The USDT token contract on BNB Smart Chain. */
-export const USDT_CONTRACT = '0x55d398326f99059fF775485246999027B3197955';
+const USDT_CONTRACT = '0x55d398326f99059fF775485246999027B3197955';
 
 /** The explorer's page of the USDT token contract. */
-export function contractLink(explorerUrl: string = settings.explorerUrl): string {
-  return `${explorerUrl.replace(/\/+$/, '')}/address/${USDT_CONTRACT}`;
+function contractLink(): string {
+  return `${settings.explorerUrl.replace(/\/+$/, '')}/address/${USDT_CONTRACT}`;
 }
 
 async function openContractLink(link: string): Promise<void> {

@@ -25,7 +25,7 @@ interface Props {
 }
 
 /** The "Input" value: the meta's input, or the type when there is none. */
-export function inputText(record: TransactionRecord): string {
+function inputText(record: TransactionRecord): string {
   if (record.meta === undefined || record.meta === null) return jsonText(record.type);
   const input = record.meta.input;
   return capitalizeEachWord(jsonText(input === undefined || input === null ? record.type : input));

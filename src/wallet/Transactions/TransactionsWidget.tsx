@@ -26,7 +26,7 @@ declare module '../../pavotrix/nav/pages' {
 const END_TOLERANCE = 1;
 
 /** Whether the list is scrolled to its very end. */
-export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
   const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
   return contentOffset.y >= maxOffset - END_TOLERANCE;
 }

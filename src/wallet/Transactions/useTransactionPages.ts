@@ -7,7 +7,7 @@ import { replyList } from '../component/replyList';
 import type { TransactionRecord } from '../component/transactionRecord';
 
 /** Records in a full page of the history; a shorter page is the last. */
-export const HISTORY_PAGE_SIZE = 15;
+const HISTORY_PAGE_SIZE = 15;
 
 export interface TransactionPages {
   transactionList: TransactionRecord[];
