@@ -14,7 +14,7 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { copyText } from '../../platform/clipboard';
-import { log } from '../../platform/logger';
+import { log, redactJson } from '../../platform/logger';
 import { shareFile } from '../../platform/shareSheet';
 import { captureToTemporaryPng } from '../../platform/viewCapture';
 import { showContractaddress } from '../ContractAddress/ContractaddressWidget';
@@ -102,7 +102,7 @@ export function DepositWidget() {
     runQuietly(async () => {
       try {
         const reply = await new ApiService().get('getBEP20Address');
-        log(`response: ${JSON.stringify(reply)}`);
+        log(`response: ${JSON.stringify(redactJson(reply))}`);
         const address = getJsonField(reply, '$.address');
         if (mounted && address !== undefined && address !== null) {
           setDepositAddress(jsonText(address));
@@ -132,7 +132,7 @@ export function DepositWidget() {
     const reply = await new ApiService().get('checkConfirmDeposit');
     const message = getJsonField(reply, '$.message');
     if (typeof message === 'string') showToast(message);
-    log(`response: ${JSON.stringify(reply)}`);
+    log(`response: ${JSON.stringify(redactJson(reply))}`);
   }, []);
 
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { runQuietly } from '../../pavotrix/actions';
-import { log } from '../../platform/logger';
+import { log, redactJson } from '../../platform/logger';
 import { replyList } from '../component/replyList';
 
 /** Fetches a list and keeps it only when the reply holds a non-empty one. */
@@ -11,7 +11,7 @@ export function useReplyList<T>(load: () => Promise<unknown>, path: string, logP
     let mounted = true;
     runQuietly(async () => {
       const reply = await load();
-      if (logPrefix !== undefined) log(logPrefix + JSON.stringify(reply));
+      if (logPrefix !== undefined) log(logPrefix + JSON.stringify(redactJson(reply)));
       const received = replyList<T>(reply, path);
       if (mounted && received.length > 0) setList(received);
     });

@@ -4,7 +4,7 @@ import { ApiService, storeUser } from '../../app/CustomApiFunc';
 import { showToast } from '../../app/custom_widget';
 import { runQuietly } from '../../pavotrix/actions';
 import { getJsonField } from '../../pavotrix/getJsonField';
-import { log } from '../../platform/logger';
+import { log, redactJson } from '../../platform/logger';
 import { confirmCardDeletion } from '../component/ConfirmationCardDeleteWidget';
 import { replyList } from '../component/replyList';
 import { isFrozenCard, type CardRecord } from './virtualCard';
@@ -44,7 +44,7 @@ export function useVirtualCard(): VirtualCard {
   const getUser = useCallback(() => {
     runQuietly(async () => {
       const reply = await new ApiService().get('getUser');
-      log(`response getUSer: ${JSON.stringify(reply)}`);
+      log(`response getUSer: ${JSON.stringify(redactJson(reply))}`);
       storeUser(reply);
       whileMounted(() => setUserVersion((version) => version + 1));
     });
@@ -72,7 +72,7 @@ export function useVirtualCard(): VirtualCard {
     (status: '0' | '1') =>
       runQuietly(async () => {
         const reply = await new ApiService().post('updateCardStatus', { status });
-        log(`response: ${JSON.stringify(reply)}`);
+        log(`response: ${JSON.stringify(redactJson(reply))}`);
         callApi();
       }),
     [callApi],
@@ -85,7 +85,7 @@ export function useVirtualCard(): VirtualCard {
       let reloading = false;
       try {
         const frozen = await new ApiService().post('updateCardStatus', { status: '0' });
-        log(`response: ${JSON.stringify(frozen)}`);
+        log(`response: ${JSON.stringify(redactJson(frozen))}`);
         const reply = await new ApiService().get('deleteCard');
         const message = getJsonField(reply, '$.message');
         if (typeof message !== 'string') return;
