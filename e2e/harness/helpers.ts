@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, type RunningSandbox } from './sandbox';
 
 interface OutboxMessage {
@@ -39,13 +39,27 @@ export async function creditDeposit(sandbox: RunningSandbox, email: string, amou
   if (!response.ok) throw new Error(`deposit refused: ${await response.text()}`);
 }
 
-/** Opens the app signed out and logs in with these details through the login page. */
-export async function logIn(page: Page, email: string, password: string): Promise<void> {
+/** Taps the digits of a PIN on the pad on top. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) {
+    await page.getByRole('button', { name: digit, exact: true }).last().click();
+  }
+}
+
+/** Opens the app signed out and goes on to the login page, past the intro when it shows. */
+export async function openLoginPage(page: Page): Promise<Locator> {
   await page.goto('/');
   const skip = page.getByRole('button', { name: 'Skip', exact: true });
   const loginPage = page.getByTestId('login-page');
   await skip.or(loginPage).first().waitFor({ timeout: 15_000 });
   if (await skip.isVisible()) await skip.click();
+  await loginPage.waitFor();
+  return loginPage;
+}
+
+/** Opens the app signed out and logs in with these details through the login page. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  const loginPage = await openLoginPage(page);
   await page.getByLabel('Email', { exact: true }).first().fill(email);
   await page.getByLabel('Password', { exact: true }).first().fill(password);
   await page.getByText('Login', { exact: true }).last().click();

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { latestCode, loginDemo } from '../harness/helpers';
+import { latestCode, loginDemo, openLoginPage, typePin } from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../harness/sandbox';
+import { DEMO_EMAIL, DEMO_PASSWORD, type RunningSandbox } from '../harness/sandbox';
 
 /** Keeps a picture of the step under e2e-artifacts/auth-<name>.png. */
 async function snap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, `auth-${name}.png`) });
-}
-
-async function openLoginPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Skip', { exact: true }).first().click({ timeout: 15_000 });
-  await page.getByTestId('login-page').waitFor();
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -23,6 +17,25 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 async function tap(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).last().click();
+}
+
+/**
+ * The e-mail and code steps of a recovery page: the demo address, then the code mailed to it,
+ * with a picture of each step under the two names given.
+ */
+async function proveDemoEmail(
+  page: Page,
+  sandbox: RunningSandbox,
+  [emailShot, codeShot]: [string, string],
+): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).last().fill(DEMO_EMAIL);
+  await snap(page, emailShot);
+  const since = new Date(Date.now() - 1000).toISOString();
+  await tap(page, 'Send OTP');
+  await page.getByText('Enter Verification Code').waitFor();
+  await typeCode(page, await latestCode(sandbox, DEMO_EMAIL, since));
+  await snap(page, codeShot);
+  await tap(page, 'Verify OTP');
 }
 
 function onMainPage(page: Page) {
@@ -82,14 +95,7 @@ journey(
     await openLoginPage(page);
     await tap(page, 'Forgot Password?');
     await page.getByTestId('update-password-page').waitFor();
-    await page.getByLabel('Email', { exact: true }).last().fill(DEMO_EMAIL);
-    await snap(page, 'forgot-0-email');
-    const since = new Date(Date.now() - 1000).toISOString();
-    await tap(page, 'Send OTP');
-    await page.getByText('Enter Verification Code').waitFor();
-    await typeCode(page, await latestCode(sandbox, DEMO_EMAIL, since));
-    await snap(page, 'forgot-1-code');
-    await tap(page, 'Verify OTP');
+    await proveDemoEmail(page, sandbox, ['forgot-0-email', 'forgot-1-code']);
     await page.getByText('Reset Your Password').waitFor();
     await page.getByLabel('New password', { exact: true }).fill(newPassword);
     await page.getByLabel('Confirm password', { exact: true }).fill(newPassword);
@@ -126,26 +132,19 @@ journey('a forgotten PIN is reset from the PIN pad', async ({ page, sandbox, pag
   await snap(page, 'pin-0-pad');
   await tap(page, 'Reset PIN');
   await page.getByTestId('pin-reset-page').waitFor();
-  await page.getByLabel('Email', { exact: true }).last().fill(DEMO_EMAIL);
-  await snap(page, 'pin-1-email');
-  const since = new Date(Date.now() - 1000).toISOString();
-  await tap(page, 'Send OTP');
-  await page.getByText('Enter Verification Code').waitFor();
-  await typeCode(page, await latestCode(sandbox, DEMO_EMAIL, since));
-  await snap(page, 'pin-2-code');
-  await tap(page, 'Verify OTP');
+  await proveDemoEmail(page, sandbox, ['pin-1-email', 'pin-2-code']);
   await page.getByText('Please enter new PIN').waitFor();
   await snap(page, 'pin-3-new-pin');
-  for (const digit of '1357') await page.getByLabel(digit, { exact: true }).last().click();
+  await typePin(page, '1357');
   await page.getByText('Please confirm new PIN').waitFor();
-  for (const digit of '1357') await page.getByLabel(digit, { exact: true }).last().click();
+  await typePin(page, '1357');
   await page.getByText('Pin reset successfully').waitFor();
   await snap(page, 'pin-4-main-page');
   assert.equal(await page.evaluate(() => localStorage.getItem('secure:px_lock')), '1357');
 
   await page.goto('/');
   await page.getByText('Please enter PIN').waitFor({ timeout: 15_000 });
-  for (const digit of '1357') await page.getByLabel(digit, { exact: true }).last().click();
+  await typePin(page, '1357');
   await page.getByText('Please enter PIN').waitFor({ state: 'hidden' });
   await snap(page, 'pin-5-unlocked-with-new-pin');
   assert.deepEqual(pageErrors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { latestCode, logIn, loginDemo } from '../harness/helpers';
+import { latestCode, logIn, loginDemo, typePin } from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
 import type { RunningSandbox } from '../harness/sandbox';
 
@@ -13,12 +13,6 @@ async function openSecurityPage(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Account', exact: true }).last().click();
   await page.getByText('Security', { exact: true }).last().click();
   await page.getByText('Biometrics', { exact: true }).last().waitFor({ timeout: 10_000 });
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) {
-    await page.getByRole('button', { name: digit, exact: true }).last().click();
-  }
 }
 
 async function apiPost(

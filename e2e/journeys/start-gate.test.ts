@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { loginDemo } from '../harness/helpers';
+import { loginDemo, typePin } from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
 
 const shot = (name: string) => ({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
@@ -39,11 +39,10 @@ journey(
     await page.getByText('Reset PIN', { exact: true }).waitFor();
     await page.waitForTimeout(600);
     await page.screenshot(shot('pin-pad'));
-    const key = (digit: string) => page.getByRole('button', { name: digit, exact: true });
-    for (const digit of '1111') await key(digit).click();
+    await typePin(page, '1111');
     await page.getByText('Cancel', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('main-page').count(), 0);
-    for (const digit of '2580') await key(digit).click();
+    await typePin(page, '2580');
     await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(1000);
     await page.screenshot(shot('main-page'));
