@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 const SHORT_MS = 2000;
@@ -14,28 +14,6 @@ export function showFailureToast(message: string): void {
   Toast.show({ type: 'failure', text1: message, position: 'bottom', visibilityTime: LONG_MS });
 }
 
-const toastConfig: ToastConfig = {
-  plain: ({ text1 }) => (
-    <View style={[styles.box, styles.plain]} testID="toast">
-      <Text allowFontScaling={false} style={styles.plainText}>
-        {text1}
-      </Text>
-    </View>
-  ),
-  failure: ({ text1 }) => (
-    <View style={[styles.box, styles.failure]} testID="toast">
-      <Text allowFontScaling={false} style={styles.failureText}>
-        {text1}
-      </Text>
-    </View>
-  ),
-};
-
-/** Mounted once at the root of the app. */
-export function ToastHost() {
-  return <Toast config={toastConfig} bottomOffset={60} />;
-}
-
 const styles = StyleSheet.create({
   box: {
     maxWidth: '90%',
@@ -48,3 +26,24 @@ const styles = StyleSheet.create({
   failure: { backgroundColor: '#FF5252', borderRadius: 6 },
   failureText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });
+
+/** A toast's look: its box over the shared one, and its text. */
+function toastLook(box: ViewStyle, text: TextStyle): ToastConfig[string] {
+  return ({ text1 }) => (
+    <View style={[styles.box, box]} testID="toast">
+      <Text allowFontScaling={false} style={text}>
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  plain: toastLook(styles.plain, styles.plainText),
+  failure: toastLook(styles.failure, styles.failureText),
+};
+
+/** Mounted once at the root of the app. */
+export function ToastHost() {
+  return <Toast config={toastConfig} bottomOffset={60} />;
+}
