@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import { pop } from '../../../pavotrix/nav';
@@ -10,15 +10,13 @@ import {
   renderPushed,
   settle,
   stackNames,
+  typeInto,
   type FakeReply,
 } from '../../../test-utils';
+import { showToast as mockToast } from '../../../test-utils/toastFake';
 import { ProfilePageWidget } from '../ProfilePageWidget';
 
-const mockToast = jest.fn();
-jest.mock('../../../platform/toast', () => ({
-  showToast: (message: string) => mockToast(message),
-  showFailureToast: jest.fn(),
-}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 const mockPickGalleryImage = jest.fn<Promise<ImageFile | null>, []>();
 jest.mock('../../../platform/imagePicker', () => ({
   ...jest.requireActual('../../../platform/imagePicker'),
@@ -73,12 +71,6 @@ function field(label: string) {
   return screen.getByLabelText(label);
 }
 
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(field(label), text);
-  });
-}
-
 async function pick(image: ImageFile | null) {
   mockPickGalleryImage.mockResolvedValueOnce(image);
   await press('Change photo');
@@ -106,7 +98,7 @@ describe('ProfilePageWidget', () => {
     [' x', ' x'],
   ])('shows the typed name %p as %p, the cursor at the end', async (typed, shown) => {
     await openPage();
-    await type('Your Name', typed);
+    await typeInto('Your Name', typed);
     expect(field('Your Name').props.value).toBe(shown);
     if (typed !== shown)
       expect(field('Your Name').props.selection).toEqual({
@@ -121,7 +113,7 @@ describe('ProfilePageWidget', () => {
     ['abc', ''],
   ])('keeps the typed phone %p to its digits, at most ten', async (typed, kept) => {
     await openPage({ ...USER, phone: '' });
-    await type('Phone', typed);
+    await typeInto('Phone', typed);
     expect(field('Phone').props.value).toBe(kept);
   });
 
@@ -133,7 +125,7 @@ describe('ProfilePageWidget', () => {
   ])('refuses name %p with phone %p', async (name, phone, message) => {
     const fake = backend();
     await openPage({ ...USER, phone });
-    await type('Your Name', name);
+    await typeInto('Your Name', name);
     await press('Save Changes');
     expect(mockToast.mock.calls).toEqual([[message]]);
     expect(fake.sent('updateProfile')).toHaveLength(0);
@@ -142,7 +134,7 @@ describe('ProfilePageWidget', () => {
   it('sends a one-space name as typed, no file part without a new photo, and stores the reply', async () => {
     const fake = backend();
     await openPage();
-    await type('Your Name', ' ');
+    await typeInto('Your Name', ' ');
     await press('Save Changes');
     const [request] = fake.sent('updateProfile');
     expect(request!.method).toBe('POST');

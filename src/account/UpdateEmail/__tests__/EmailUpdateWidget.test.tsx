@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import {
@@ -7,15 +7,13 @@ import {
   press,
   renderPushed,
   stackNames,
+  typeInto,
   type FakeReply,
 } from '../../../test-utils';
+import { showToast as mockToast } from '../../../test-utils/toastFake';
 import { EmailUpdateWidget } from '../EmailUpdateWidget';
 
-const mockToast = jest.fn();
-jest.mock('../../../platform/toast', () => ({
-  showToast: (message: string) => mockToast(message),
-  showFailureToast: jest.fn(),
-}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
 const OLD_USER = { name: 'Demo', email: 'demo@zelbrano.test' };
 const NEW_USER = { name: 'Demo', email: 'new@zelbrano.test' };
@@ -48,12 +46,6 @@ async function openPage() {
     'ProfilePageWidget',
     'EmailUpdateWidget',
   );
-}
-
-async function typeInto(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
 }
 
 async function reachStep3(newAddress: string) {

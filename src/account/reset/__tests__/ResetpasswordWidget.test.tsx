@@ -1,14 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
-import { installFetchFake, press, renderPushed, stackNames } from '../../../test-utils';
+import { installFetchFake, press, renderPushed, stackNames, typeInto } from '../../../test-utils';
+import { showToast as mockToast } from '../../../test-utils/toastFake';
 import { ResetpasswordWidget } from '../ResetpasswordWidget';
 
-const mockToast = jest.fn();
-jest.mock('../../../platform/toast', () => ({
-  showToast: (message: string) => mockToast(message),
-  showFailureToast: jest.fn(),
-}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
 const FIELDS = ['Your current password', 'Your new password', 'Confirm your new password'];
 
@@ -25,11 +22,7 @@ async function openPage() {
 }
 
 async function typePasswords(...texts: string[]) {
-  for (const [index, text] of texts.entries()) {
-    await act(async () => {
-      fireEvent.changeText(screen.getByLabelText(FIELDS[index]!), text);
-    });
-  }
+  for (const [index, text] of texts.entries()) await typeInto(FIELDS[index]!, text);
 }
 
 describe('ResetpasswordWidget', () => {

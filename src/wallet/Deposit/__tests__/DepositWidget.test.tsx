@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import { installFetchFake, press, renderPushed, settle, stackNames } from '../../../test-utils';
+import { showToast as mockToast } from '../../../test-utils/toastFake';
 import { DepositWidget } from '../DepositWidget';
 
-const mockToast = jest.fn();
-jest.mock('../../../platform/toast', () => ({
-  showToast: (message: string) => mockToast(message),
-  showFailureToast: jest.fn(),
-}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 const mockCopy = jest.fn(async (_text: string) => undefined);
 jest.mock('../../../platform/clipboard', () => ({ copyText: (text: string) => mockCopy(text) }));
 const mockCapture = jest.fn();

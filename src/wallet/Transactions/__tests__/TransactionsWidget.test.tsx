@@ -3,14 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PXAppState } from '../../../app/app_state';
 import { PavotrixTheme } from '../../../pavotrix/theme';
 import { installFetchFake, press, renderPushed, settle } from '../../../test-utils';
+import { showFailureToast as mockFailureToast } from '../../../test-utils/toastFake';
 import type { TransactionRecord } from '../../component/transactionRecord';
 import { TransactionsWidget } from '../TransactionsWidget';
 
-const mockFailureToast = jest.fn();
-jest.mock('../../../platform/toast', () => ({
-  showToast: jest.fn(),
-  showFailureToast: (message: string) => mockFailureToast(message),
-}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
 function record(index: number, overrides: Partial<TransactionRecord> = {}): TransactionRecord {
   return {

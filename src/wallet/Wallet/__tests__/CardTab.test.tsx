@@ -10,14 +10,11 @@ import {
   settle,
   stackNames,
 } from '../../../test-utils';
+import { showToast as mockToast } from '../../../test-utils/toastFake';
 import type { CardRecord } from '../virtualCard';
 import { WalletWidget } from '../WalletWidget';
 
-const mockToast = jest.fn();
-jest.mock('../../../platform/toast', () => ({
-  showToast: (message: string) => mockToast(message),
-  showFailureToast: jest.fn(),
-}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 const mockCopy = jest.fn(async (_text: string) => undefined);
 jest.mock('../../../platform/clipboard', () => ({ copyText: (text: string) => mockCopy(text) }));
 

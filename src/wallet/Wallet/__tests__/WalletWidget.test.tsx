@@ -14,7 +14,7 @@ import {
 import type { TransactionRecord } from '../../component/transactionRecord';
 import { WalletWidget } from '../WalletWidget';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showFailureToast: jest.fn() }));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
 const BALANCES = {
   asset_balance: '1234567.5',
