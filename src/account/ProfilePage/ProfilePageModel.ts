@@ -60,9 +60,6 @@ export class ProfilePageModel extends PavotrixModel {
   };
 
   dispose(): void {
-    this.nameController.dispose();
-    this.nameFocusNode.dispose();
-    this.phoneController.dispose();
-    this.phoneFocusNode.dispose();
+    this.disposeControllers();
   }
 }

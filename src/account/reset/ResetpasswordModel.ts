@@ -20,11 +20,6 @@ export class ResetpasswordModel extends PavotrixModel {
   }
 
   dispose(): void {
-    this.currentPasswordController.dispose();
-    this.currentPasswordFocusNode.dispose();
-    this.newPasswordController.dispose();
-    this.newPasswordFocusNode.dispose();
-    this.confirmPasswordController.dispose();
-    this.confirmPasswordFocusNode.dispose();
+    this.disposeControllers();
   }
 }
