@@ -12,6 +12,7 @@ import { isValidEmail } from '../../app/custom_function';
 import { buttonStyle, showToast, termsCondition } from '../../app/custom_widget';
 import { runQuietly } from '../../pavotrix/actions';
 import { getJsonField } from '../../pavotrix/getJsonField';
+import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { useClosePage } from '../../pavotrix/nav';
 import { OtpField } from '../../pavotrix/OtpField';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -30,23 +31,20 @@ declare module '../../pavotrix/nav/pages' {
 
 type Step = 1 | 2 | 3;
 
-interface Controllers {
-  currentEmailOtp: TextEditingController;
-  newEmail: TextEditingController;
-  newEmailOtp: TextEditingController;
-}
+class EmailUpdateModel extends PavotrixModel {
+  currentEmailOtp!: TextEditingController;
+  newEmail!: TextEditingController;
+  newEmailOtp!: TextEditingController;
 
-function useControllers(): Controllers {
-  const [controllers] = useState<Controllers>(() => ({
-    currentEmailOtp: new TextEditingController(),
-    newEmail: new TextEditingController(),
-    newEmailOtp: new TextEditingController(),
-  }));
-  useEffect(
-    () => () => Object.values(controllers).forEach((controller) => controller.dispose()),
-    [controllers],
-  );
-  return controllers;
+  initState(): void {
+    this.currentEmailOtp = new TextEditingController();
+    this.newEmail = new TextEditingController();
+    this.newEmailOtp = new TextEditingController();
+  }
+
+  dispose(): void {
+    this.disposeControllers();
+  }
 }
 
 /** Asks for a code; true when the backend says it was sent. */
@@ -63,7 +61,7 @@ function logReply(reply: unknown): void {
 export function EmailUpdateWidget() {
   const theme = PavotrixTheme.of();
   const appState = useAppState();
-  const controllers = useControllers();
+  const controllers = usePageModel(() => new EmailUpdateModel());
   const countdown = useResendCountdown();
   const closePage = useClosePage();
   const { startTimer } = countdown;
