@@ -35,26 +35,27 @@ export function useTransactionPages(): TransactionPages {
     hasMore.current = false;
     setLoading(true);
     const page = nextPage.current;
-    let ended = false;
     runQuietly(async () => {
+      let reply: unknown;
       try {
-        const reply = await new ApiService().get(`getAllWalletTransactions?page=${page}`);
-        ended = true;
-        if (!mounted.current) return;
-        const received = replyList<TransactionRecord>(reply, '$.data');
-        if (received.length === 0) return;
-        log(`length: ${received.length}`);
-        setTransactionList((list) => [...list, ...received]);
-        if (received.length >= HISTORY_PAGE_SIZE) {
-          nextPage.current = page + 1;
-          setCurrentPage(page + 1);
-          hasMore.current = true;
-          log(`page: ${page + 1}`);
-        }
-      } finally {
+        reply = await new ApiService().get(`getAllWalletTransactions?page=${page}`);
+      } catch (error) {
         // A failed request may be tried again by the next scroll.
-        if (!ended) hasMore.current = true;
+        hasMore.current = true;
+        throw error;
+      } finally {
         if (mounted.current) setLoading(false);
+      }
+      if (!mounted.current) return;
+      const received = replyList<TransactionRecord>(reply, '$.data');
+      if (received.length === 0) return;
+      log(`length: ${received.length}`);
+      setTransactionList((list) => [...list, ...received]);
+      if (received.length >= HISTORY_PAGE_SIZE) {
+        nextPage.current = page + 1;
+        setCurrentPage(page + 1);
+        hasMore.current = true;
+        log(`page: ${page + 1}`);
       }
     });
   }, []);
