@@ -1,4 +1,13 @@
 export { installBackKeyFake } from './backKey';
 export { installFetchFake, type FakeReply, type RecordedRequest } from './fetchFake';
-export { advance, press, renderPages, settle, stackNames, typeCode, typeInto } from './renderPages';
+export {
+  advance,
+  press,
+  renderPages,
+  settle,
+  stackNames,
+  typeCode,
+  typeDigits,
+  typeInto,
+} from './renderPages';
 export { renderPushed } from './renderPushed';

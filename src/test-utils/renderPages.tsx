@@ -44,6 +44,11 @@ export async function press(label: string): Promise<void> {
   await settle();
 }
 
+/** Presses the keys of these digits in turn, as on a PIN pad. */
+export async function typeDigits(digits: string): Promise<void> {
+  for (const digit of digits) await press(digit);
+}
+
 /** Replaces the text of the field with this accessibility label, as typing would. */
 export async function typeInto(label: string, text: string): Promise<void> {
   await act(async () => {

@@ -12,6 +12,7 @@ import {
   renderPages,
   stackNames,
   typeCode,
+  typeDigits,
   typeInto,
 } from '../../../test-utils';
 import {
@@ -48,10 +49,6 @@ async function reachCodeAndVerify(code: string) {
   await press('Send OTP');
   await typeCode(code);
   await press('Verify OTP');
-}
-
-async function typeDigits(digits: string) {
-  for (const digit of digits) await press(digit);
 }
 
 function resetBackend() {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { overlayPageOptions, push, type PageRegistry } from '../../../pavotrix/nav';
 import { PinPadPage } from '../../../pavotrix/pinPad';
-import { press, renderPages, settle, stackNames } from '../../../test-utils';
+import { press, renderPages, settle, stackNames, typeDigits } from '../../../test-utils';
 import { PXAppState } from '../../app_state';
 import { LockScreenWidget } from '../LockScreenWidget';
 
@@ -31,10 +31,6 @@ async function openWithStoredPin(lock: string) {
   });
   await settle();
   return () => closed;
-}
-
-async function typeDigits(digits: string) {
-  for (const digit of digits) await press(digit);
 }
 
 describe('LockScreenWidget', () => {

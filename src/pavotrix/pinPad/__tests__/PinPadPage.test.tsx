@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { installBackKeyFake, press, renderPages, settle } from '../../../test-utils';
+import { installBackKeyFake, press, renderPages, settle, typeDigits } from '../../../test-utils';
 import { overlayPageOptions, type PageRegistry } from '../../nav';
 import { Text } from '../../text';
 import { PinInputController, PinPadPage, showPinCreate, showPinVerify } from '..';
@@ -16,10 +16,6 @@ const pages: PageRegistry = {
   PadHostPage: { component: () => <View /> },
   PinPadPage: { component: PinPadPage, options: overlayPageOptions },
 };
-
-async function typeDigits(digits: string) {
-  for (const digit of digits) await press(digit);
-}
 
 function dots() {
   return screen.getByTestId('pin-dots').props.accessibilityLabel as string;
