@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CloseOverlay } from '../../pavotrix/nav';
-import { showDialog } from '../../pavotrix/nav';
+import { showDialog, type CloseOverlay } from '../../pavotrix/nav';
 import { PXButtonWidget, type PXButtonOptions } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';

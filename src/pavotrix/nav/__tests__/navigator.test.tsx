@@ -3,8 +3,16 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { Text } from '../../text';
-import { NavigationHost, OverlayHost, pop, popCount, push, showModalBottomSheet } from '..';
-import type { PageRegistry, PXRoute } from '..';
+import {
+  NavigationHost,
+  OverlayHost,
+  pop,
+  popCount,
+  push,
+  showModalBottomSheet,
+  type PageRegistry,
+  type PXRoute,
+} from '..';
 
 declare module '../pages' {
   interface PageParams {
