@@ -130,7 +130,7 @@ export function storeBalances(reply: Reply, fields: readonly BalanceField[]): vo
   }
 }
 
-export const ALL_BALANCES: readonly BalanceField[] = BALANCE_PATHS.map(([, field]) => field);
+const ALL_BALANCES: readonly BalanceField[] = BALANCE_PATHS.map(([, field]) => field);
 
 /** Starts the balance fetch and returns at once. */
 export function walletApi(): void {

@@ -1,6 +1,6 @@
 /** Strict decoders for the three charsets replies may name. */
 
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 4096) {
     text += String.fromCharCode(...bytes.subarray(i, i + 4096));
@@ -8,12 +8,12 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
-export function decodeAscii(bytes: Uint8Array): string {
+function decodeAscii(bytes: Uint8Array): string {
   if (bytes.some((byte) => byte > 0x7f)) throw new Error('Invalid ASCII');
   return decodeLatin1(bytes);
 }
 
-export function decodeUtf8(bytes: Uint8Array): string {
+function decodeUtf8(bytes: Uint8Array): string {
   const codePoints: number[] = [];
   let i = 0;
   const continuation = (offset: number) => {

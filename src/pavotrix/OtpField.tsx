@@ -22,7 +22,7 @@ const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 const ONE_TIME_CODE = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 /** Keeps the digits of what was typed or pasted, at most `length` of them. */
-export function codeDigits(typed: string, length: number): string {
+function codeDigits(typed: string, length: number): string {
   return typed.replace(/\D/g, '').slice(0, length);
 }
 

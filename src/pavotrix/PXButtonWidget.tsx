@@ -55,7 +55,7 @@ interface Props {
 
 const DEFAULT_PADDING: Required<EdgeInsets> = { left: 12, top: 4, right: 12, bottom: 4 };
 
-export function radiusStyle(radius: BorderRadius | undefined, fallback: number): ViewStyle {
+function radiusStyle(radius: BorderRadius | undefined, fallback: number): ViewStyle {
   if (radius === undefined) return { borderRadius: fallback };
   if (typeof radius === 'number') return { borderRadius: radius };
   return {

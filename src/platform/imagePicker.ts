@@ -59,7 +59,7 @@ export interface RecompressOptions {
 }
 
 /** Scale factor that keeps an image at least `minWidth` x `minHeight` (never enlarges). */
-export function coverScale(width: number, height: number, minWidth: number, minHeight: number) {
+function coverScale(width: number, height: number, minWidth: number, minHeight: number) {
   return Math.min(1, Math.max(minWidth / width, minHeight / height));
 }
 

@@ -6,7 +6,7 @@ export function log(line: string): void {
   console.log(line);
 }
 
-export const REDACTED = '<hidden>';
+const REDACTED = '<hidden>';
 
 const SECRET_KEYS = new Set([
   'password',
@@ -23,7 +23,7 @@ const SECRET_KEYS = new Set([
   'fcm_token',
 ]);
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key);
 }
 

@@ -14,7 +14,7 @@ import { argb } from '../../pavotrix/theme';
 import { appBar, unfocusOnTap } from '../custom_widget';
 
 /** The page background: top centre to bottom right through six even stops. */
-export const PAGE_GRADIENT = [
+const PAGE_GRADIENT = [
   argb(0xffebf8e1),
   argb(0xfff2f9f6),
   argb(0xfff2f9f6),
