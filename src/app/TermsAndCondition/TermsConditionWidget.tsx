@@ -37,8 +37,7 @@ export function TermsConditionWidget({ title }: Props) {
       const page = getJsonField(reply, '$.data');
       // A reply without the page leaves the spinner on.
       if (page === undefined || page === null) return;
-      const value =
-        page !== null && typeof page === 'object' ? getJsonField(page, '$.value') : null;
+      const value = typeof page === 'object' ? getJsonField(page, '$.value') : null;
       setHtml(value === undefined || value === null ? '' : jsonText(value));
       setIsLoading(false);
     });
