@@ -21,6 +21,8 @@ const SECRET_KEYS = new Set([
   'accessToken',
   'token',
   'fcm_token',
+  'card_number',
+  'cvv',
 ]);
 
 function isSecretKey(key: string): boolean {

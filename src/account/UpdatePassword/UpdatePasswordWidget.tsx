@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ApiService } from '../../app/CustomApiFunc';
 import { buttonStyle } from '../../app/custom_widget';
 import { usePageModel } from '../../pavotrix/model';
-import { pop } from '../../pavotrix/nav';
+import { pop, useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { showToast } from '../../platform/toast';
@@ -31,6 +31,7 @@ export function UpdatePasswordWidget() {
   const [newPasswordHidden, setNewPasswordHidden] = useState(true);
   const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
   const [emailStep, codeStep] = useCodeEntrySteps(model);
+  const closePage = useClosePage();
 
   const submit = async () => {
     const email = model.emailController.text.trim();
@@ -57,7 +58,7 @@ export function UpdatePasswordWidget() {
       if (!isSuccess(reply)) return;
       const message = textAt(reply, '$.message');
       if (message !== undefined) showToast(message);
-      pop();
+      closePage();
     }
   };
 

@@ -59,14 +59,25 @@ describe('ApiService requests', () => {
     expect(preAuth!.fields).toEqual({ email: ' a@b.co ', password: 'p&ss=1' });
   });
 
-  it('never logs a password, code or token', async () => {
+  it('never logs a password, code, token or card secret', async () => {
     installFetchFake()
       .on('login', { json: { access_token: 'secret-token', user: { name: 'A' } } })
-      .on('verifyOTP', { json: { accessToken: 'other-token' } });
+      .on('verifyOTP', { json: { accessToken: 'other-token' } })
+      .on('getVirtualCards', {
+        json: { virtual_cards: { data: [{ card_number: '4539148803436467', cvv: '381' }] } },
+      });
     await new ApiService().preAuthPost('login', { email: 'a@b.co', password: 'hunter22' });
     await new ApiService().preAuthPost('verifyOTP', { email: 'a@b.co', otp: '4821' });
+    await new ApiService().get('getVirtualCards');
     const lines = loggedLines();
-    for (const secret of ['hunter22', '4821', 'secret-token', 'other-token']) {
+    for (const secret of [
+      'hunter22',
+      '4821',
+      'secret-token',
+      'other-token',
+      '4539148803436467',
+      '381',
+    ]) {
       expect(lines).not.toContain(secret);
     }
     expect(lines).toContain('Input Data: ');

@@ -1,12 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
-import { push } from '../../../pavotrix/nav';
+import { pop, push } from '../../../pavotrix/nav';
 import { Text } from '../../../pavotrix/text';
 import {
   installFetchFake,
   press,
   renderPages,
+  settle,
   stackNames,
   typeCode,
   typeInto,
@@ -171,5 +172,38 @@ describe('forgot password', () => {
     expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);
     await press('Back');
     expect(stackNames()).toEqual(['_initialize']);
+  });
+
+  it('closes nothing else when the reply comes after the customer left', async () => {
+    let answer = (_reply: object) => {};
+    installFetchFake()
+      .on('sendOTP', { json: { is_success: true } })
+      .on('verifyOTP', { json: { is_success: true, accessToken: 'tok-reset' } })
+      .on('changePassword', () => new Promise((resolve) => (answer = (json) => resolve({ json }))));
+    await renderPages(
+      {
+        IntroAppWidget: {
+          component: () => <Text onPress={() => void push('LoginPageWidget')}>intro page</Text>,
+        },
+        LoginPageWidget: {
+          component: () => (
+            <Text onPress={() => void push('UpdatePasswordWidget')}>login page</Text>
+          ),
+        },
+        UpdatePasswordWidget: { component: UpdatePasswordWidget },
+      },
+      'IntroAppWidget',
+    );
+    await press('intro page');
+    await press('login page');
+    await reachStep(2);
+    await typeInto('New password', 'new-secret-1');
+    await typeInto('Confirm password', 'new-secret-1');
+    await press('Reset');
+    await act(async () => pop());
+    expect(stackNames()).toEqual(['_initialize', 'LoginPageWidget']);
+    await act(async () => answer({ is_success: true, message: 'Password changed successfully' }));
+    await settle();
+    expect(stackNames()).toEqual(['_initialize', 'LoginPageWidget']);
   });
 });
