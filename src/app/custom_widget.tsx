@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { push, pop } from '../pavotrix/nav';
@@ -58,10 +58,10 @@ export function privacyPageRouteBuilder() {
 // Page pieces -----------------------------------------------------------------------------------
 
 /** The title bar of a page: the title centred, a back button at the start. */
-export function appBar(title: string) {
+export function appBar(title: string, trailing?: ReactNode) {
   const theme = PavotrixTheme.of();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, trailing !== undefined && styles.barWithTrailing]}>
       <Text
         style={[
           styles.centredTitle,
@@ -86,6 +86,7 @@ export function appBar(title: string) {
         accessibilityLabel="Back"
         testID="app-bar-back"
       />
+      {trailing}
     </View>
   );
 }
@@ -203,6 +204,7 @@ export function termsCondition() {
 
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  barWithTrailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   centredTitle: { position: 'absolute', left: 72, right: 72, textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { fontSize: 14, color: 'rgba(0, 0, 0, 0.38)', textAlign: 'center' },

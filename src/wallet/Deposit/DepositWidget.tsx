@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { ApiService } from '../../app/CustomApiFunc';
 import { PageFrame } from '../../app/component/PageFrame';
 import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
-import { buttonStyle, popOnTap, showToast } from '../../app/custom_widget';
+import { appBar, buttonStyle, showToast } from '../../app/custom_widget';
 import { runQuietly } from '../../pavotrix/actions';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
@@ -29,32 +29,17 @@ declare module '../../pavotrix/nav/pages' {
 
 const QR_SIZE = 200;
 
-function DepositTitleBar({ onShare }: { onShare: () => void }) {
-  const theme = PavotrixTheme.of();
+function shareButton(onShare: () => void) {
   return (
-    <View style={styles.bar}>
-      <Text style={[interText(20, 500), styles.title]} role="heading">
-        Deposit
-      </Text>
-      <PavotrixIconButton
-        icon={<MaterialIcons name="arrow-back-ios-new" size={24} color={theme.primaryText} />}
-        borderRadius={30}
-        buttonSize={50}
-        fillColor={theme.secondaryBackground}
-        onPressed={popOnTap}
-        accessibilityLabel="Back"
-        testID="app-bar-back"
-      />
-      <PavotrixIconButton
-        icon={<MaterialIcons name="share" size={24} color={theme.primaryText} />}
-        borderRadius={20}
-        buttonSize={40}
-        fillColor="transparent"
-        onPressed={onShare}
-        accessibilityLabel="Share"
-        testID="deposit-share"
-      />
-    </View>
+    <PavotrixIconButton
+      icon={<MaterialIcons name="share" size={24} color={PavotrixTheme.of().primaryText} />}
+      borderRadius={20}
+      buttonSize={40}
+      fillColor="transparent"
+      onPressed={onShare}
+      accessibilityLabel="Share"
+      testID="deposit-share"
+    />
   );
 }
 
@@ -136,7 +121,12 @@ export function DepositWidget() {
   }, []);
 
   return (
-    <PageFrame header={<DepositTitleBar onShare={() => runQuietly(shareScreenshot)} />}>
+    <PageFrame
+      header={appBar(
+        'Deposit',
+        shareButton(() => runQuietly(shareScreenshot)),
+      )}
+    >
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body}>
           <View ref={captureRegion} collapsable={false} style={styles.capture}>
@@ -205,14 +195,6 @@ export function DepositWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { position: 'absolute', left: 72, right: 72, textAlign: 'center' },
   body: { padding: 16, paddingBottom: 24 },
   capture: { alignItems: 'center', paddingVertical: 8 },
   network: { marginTop: 4, marginBottom: 12 },
