@@ -1,4 +1,6 @@
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { ARTIFACTS_DIR } from './journey';
 import { DEMO_EMAIL, DEMO_PASSWORD, type RunningSandbox } from './sandbox';
 
 interface OutboxMessage {
@@ -69,4 +71,21 @@ export async function logIn(page: Page, email: string, password: string): Promis
 /** Opens the app signed out and logs the demo customer in through the login page. */
 export async function loginDemo(page: Page): Promise<void> {
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+}
+
+/** A picture taker for the steps of a journey: e2e-artifacts/<prefix>-<name>.png, once settled. */
+export function stepShots(prefix: string) {
+  return async (page: Page, name: string): Promise<void> => {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${prefix}-${name}.png`) });
+  };
+}
+
+// Pages under the top one stay in the document, hidden: the top one is the last.
+export async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+export async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { latestCode, loginDemo } from '../harness/helpers';
-import { ARTIFACTS_DIR, journey } from '../harness/journey';
+import { back, latestCode, loginDemo, stepShots, tap } from '../harness/helpers';
+import { journey } from '../harness/journey';
 import { DEMO_EMAIL, DEMO_PASSWORD, type RunningSandbox } from '../harness/sandbox';
+
+const snap = stepShots('account');
 
 const NEW_PASSWORD = 'demo-changed-pass';
 const NEW_EMAIL = 'demo.renamed@zelbrano.test';
-
-/** Keeps a picture of the step under e2e-artifacts/account-<name>.png. */
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `account-${name}.png`) });
-}
-
-// Pages under the top one stay in the document, hidden: the top one is the last.
-async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().click();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-}
 
 function sinceNow(): string {
   return new Date(Date.now() - 1000).toISOString();

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { latestCode, loginDemo, openLoginPage, typePin } from '../harness/helpers';
-import { ARTIFACTS_DIR, journey } from '../harness/journey';
+import { latestCode, loginDemo, openLoginPage, stepShots, tap, typePin } from '../harness/helpers';
+import { journey } from '../harness/journey';
 import { DEMO_EMAIL, DEMO_PASSWORD, type RunningSandbox } from '../harness/sandbox';
 
-/** Keeps a picture of the step under e2e-artifacts/auth-<name>.png. */
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `auth-${name}.png`) });
-}
+const snap = stepShots('auth');
 
 async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByLabel('One-time code').last().fill(code);
-}
-
-async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().click();
 }
 
 /**

@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { creditDeposit, loginDemo } from '../harness/helpers';
+import { back, creditDeposit, loginDemo, stepShots, tap } from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
 import { DEMO_EMAIL, type RunningSandbox } from '../harness/sandbox';
 
-/** Keeps a picture of the step under e2e-artifacts/wallet-<name>.png. */
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `wallet-${name}.png`) });
-}
-
-// Pages under the top one stay in the document, hidden: the top one is the last.
-async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().click();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-}
+const snap = stepShots('wallet');
 
 /** A tab of the main page's bar (drawn after the tab pages). */
 async function mainTab(page: Page, name: string): Promise<void> {
