@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { logActionFailure } from './actions';
+import { useIsMounted } from './lifecycle';
 
 export type AsyncAction = () => Promise<unknown> | unknown;
 
@@ -12,13 +13,7 @@ export type AsyncAction = () => Promise<unknown> | unknown;
 export function useBusyAction(action: AsyncAction, guard: boolean): [boolean, () => void] {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const run = useCallback(() => {
     if (!guard) {
@@ -33,9 +28,9 @@ export function useBusyAction(action: AsyncAction, guard: boolean): [boolean, ()
       .catch(logActionFailure)
       .finally(() => {
         running.current = false;
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       });
-  }, [action, guard]);
+  }, [action, guard, isMounted]);
 
   return [busy, run];
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useIsMounted, useRebuild } from '../../pavotrix/lifecycle';
 import { RegisteredPage, useBackKey, type PageName } from '../../pavotrix/nav';
 import { PageView } from '../../pavotrix/pageView';
 import { exitApp } from '../../platform/appExit';
@@ -33,20 +34,16 @@ const TABS_PAGE = 1;
  */
 export function MainPageWidget() {
   const [tab, setTab] = useState(0);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const alive = useRef(true);
+  const rebuild = useRebuild();
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    alive.current = true;
-    const rebuildWhileOpen = () => alive.current && rebuild();
+    const rebuildWhileOpen = () => isMounted() && rebuild();
     dataApi(rebuildWhileOpen);
     const stopRefresh = autoCallWalletApi();
     registerAndReadVersion(rebuildWhileOpen);
-    return () => {
-      alive.current = false;
-      stopRefresh();
-    };
-  }, []);
+    return stopRefresh;
+  }, [isMounted, rebuild]);
 
   useBackKey(
     useCallback(() => {
