@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { runQuietly } from '../../pavotrix/actions';
+import { useIsMounted } from '../../pavotrix/lifecycle';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { AppLogo } from '../component/AppLogo';
@@ -22,23 +23,23 @@ export function SplashScreenWidget() {
   const theme = PavotrixTheme.of();
   const support = useRef<SupportState>('unknown');
   const [retryOffered, setRetryOffered] = useState(false);
-  const offerRetry = () => setRetryOffered(true);
+  const isMounted = useIsMounted();
+  const offerRetry = useCallback(() => {
+    if (isMounted()) setRetryOffered(true);
+  }, [isMounted]);
 
   useEffect(() => {
-    let alive = true;
     runQuietly(checkStoredToken);
     void deviceSupportState().then((state) => {
       support.current = state;
     });
     logStoredUser();
-    const wait = setTimeout(() => {
-      if (alive) runQuietly(() => decideStartPage(support.current, () => alive && offerRetry()));
-    }, START_DELAY_MS);
-    return () => {
-      alive = false;
-      clearTimeout(wait);
-    };
-  }, []);
+    const wait = setTimeout(
+      () => runQuietly(() => decideStartPage(support.current, offerRetry)),
+      START_DELAY_MS,
+    );
+    return () => clearTimeout(wait);
+  }, [offerRetry]);
 
   const retry = () => {
     setRetryOffered(false);
