@@ -91,7 +91,7 @@ export function appBar(title: string, trailing?: ReactNode) {
   );
 }
 
-/** The bar of the news page: a plain start-aligned title. */
+/** The bar of the news page: a plain start-aligned title in the classic bar-title size. */
 export function mainPageAppBar() {
   const theme = PavotrixTheme.of();
   return (
@@ -99,7 +99,9 @@ export function mainPageAppBar() {
       <Text
         style={TextStyleHelper.override(theme.bodyLarge, {
           fontFamily: 'Roboto',
-          fontSize: 22,
+          fontSize: 20,
+          fontWeight: 500,
+          letterSpacing: 0.15,
           color: theme.primaryText,
         })}
         role="heading"
