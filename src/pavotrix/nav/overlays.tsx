@@ -9,6 +9,8 @@ import {
   type ColorValue,
 } from 'react-native';
 
+import { PavotrixTheme } from '../theme';
+
 export type CloseOverlay<R> = (result?: R) => void;
 type Render<R> = (close: CloseOverlay<R>) => ReactNode;
 
@@ -17,7 +19,7 @@ export interface SheetOptions {
   isDismissible?: boolean;
   /** Corner radius of the top corners (0 for none). */
   topRadius?: number;
-  /** Shows a grab handle at the top. */
+  /** Shows the grey grab handle (60 x 5) at the top. */
   showHandle?: boolean;
   /** Lifts the sheet above the on-screen keyboard. */
   keyboardPadding?: boolean;
@@ -103,7 +105,9 @@ function SheetFrame({ entry }: { entry: Entry }) {
         },
       ]}
     >
-      {showHandle ? <View style={styles.handle} /> : null}
+      {showHandle ? (
+        <View style={[styles.handle, { backgroundColor: PavotrixTheme.of().accent2 }]} />
+      ) : null}
       {entry.render(entry.close)}
     </View>
   );
@@ -158,11 +162,10 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', overflow: 'hidden' },
   handle: {
     alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
+    width: 60,
+    height: 5,
+    borderRadius: 2.5,
     marginTop: 10,
-    backgroundColor: '#C4C4C4',
   },
   dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
