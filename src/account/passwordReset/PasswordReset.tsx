@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { PXAppState } from '../../app/app_state';
@@ -28,6 +29,7 @@ export function PasswordReset() {
   const model = usePageModel(() => new RecoveryCodeModel());
   const [step, setStep] = useState<Step>(0);
   const steps = useCodeEntrySteps(model);
+  const navigation = useNavigation();
   const standard = buttonStyle();
   const options: PXButtonOptions = {
     ...standard,
@@ -46,6 +48,9 @@ export function PasswordReset() {
     } else {
       runQuietly(async () => {
         if ((await verifyRecoveryCode(email, otp)) === undefined) return;
+        // A reply that comes after the customer left (or over a PIN screen an earlier reply
+        // opened) keeps the PIN and opens nothing.
+        if (!navigation.isFocused()) return;
         PXAppState.get().lock = '';
         // Whether or not a new PIN was confirmed there, the app goes on to the main page.
         await push('LockScreenWidget');

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import { LockScreenWidget } from '../../../app/lockScreen/LockScreenWidget';
-import { overlayPageOptions, push } from '../../../pavotrix/nav';
+import { overlayPageOptions, pop, push } from '../../../pavotrix/nav';
 import { PinPadPage } from '../../../pavotrix/pinPad';
 import { Text } from '../../../pavotrix/text';
 import {
@@ -10,6 +10,7 @@ import {
   installFetchFake,
   press,
   renderPages,
+  settle,
   stackNames,
   typeCode,
   typeDigits,
@@ -153,6 +154,47 @@ describe('forgotten-PIN reset', () => {
     expect(toast).toHaveBeenCalledWith(message);
     expect(PXAppState.get().lock).toBe('2580');
     expect(stackNames()).toEqual(['_initialize', 'PasswordReset']);
+  });
+
+  it.each([
+    {
+      when: 'after the customer left the page',
+      meanwhile: () => act(async () => pop()),
+      thenOnScreen: async () => {},
+      stack: ['_initialize'],
+      lock: '2580',
+      toasts: [],
+    },
+    {
+      when: 'of a second quick tap, once the first one opened the PIN screen',
+      meanwhile: () => press('Verify OTP'),
+      thenOnScreen: () => press('Cancel'),
+      stack: ['_initialize', 'PasswordReset', 'MainPageWidget'],
+      lock: '',
+      toasts: ['Pin reset successfully'],
+    },
+  ])('acts only once the page is on top: a reply $when', async (row) => {
+    const answers: Array<() => void> = [];
+    installFetchFake()
+      .on('sendOTP', { json: { is_success: true } })
+      .on(
+        'verifyOTP',
+        () =>
+          new Promise((resolve) =>
+            answers.push(() => resolve({ json: { is_success: true, accessToken: 'tok-pin' } })),
+          ),
+      );
+    await openPage();
+    await reachCodeAndVerify('4821');
+    await row.meanwhile();
+    for (const answer of answers) {
+      await act(async () => answer());
+      await settle();
+    }
+    await row.thenOnScreen();
+    expect(stackNames()).toEqual(row.stack);
+    expect(PXAppState.get().lock).toBe(row.lock);
+    expect(toastsShown()).toEqual(row.toasts);
   });
 
   it('goes back to the e-mail with the address still typed, then closes', async () => {
