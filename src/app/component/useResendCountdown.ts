@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '../../pavotrix/lifecycle';
+
 export const RESEND_SECONDS = 30;
 
 export interface ResendCountdown {
@@ -13,13 +15,15 @@ export interface ResendCountdown {
 
 /**
  * The resend countdown of every one-time-code entry: counts 30 s down in 1-s steps, then offers
- * the resend link. Nothing runs until `startTimer`; the timer stops when the page goes away.
+ * the resend link. Nothing runs until `startTimer`; the timer stops when the page goes away, and a
+ * code reply that arrives later starts none.
  */
 export function useResendCountdown(): ResendCountdown {
   const [resendSeconds, setResendSeconds] = useState(RESEND_SECONDS);
   const [canResend, setCanResend] = useState(false);
   const seconds = useRef(RESEND_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const isMounted = useIsMounted();
 
   const cancel = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -27,6 +31,7 @@ export function useResendCountdown(): ResendCountdown {
   }, []);
 
   const startTimer = useCallback(() => {
+    if (!isMounted()) return;
     seconds.current = RESEND_SECONDS;
     setResendSeconds(RESEND_SECONDS);
     setCanResend(false);
@@ -40,7 +45,7 @@ export function useResendCountdown(): ResendCountdown {
       seconds.current -= 1;
       setResendSeconds(seconds.current);
     }, 1000);
-  }, [cancel]);
+  }, [cancel, isMounted]);
 
   useEffect(() => cancel, [cancel]);
 

@@ -4,8 +4,11 @@ import { Text } from '../../../pavotrix/text';
 import { ResendLine } from '../ResendLine';
 import { useResendCountdown } from '../useResendCountdown';
 
+let latestStartTimer = () => {};
+
 function CodeEntry({ onResend }: { onResend: () => Promise<unknown> }) {
   const countdown = useResendCountdown();
+  latestStartTimer = countdown.startTimer;
   return (
     <>
       <Text onPress={countdown.startTimer}>start</Text>
@@ -73,12 +76,14 @@ describe('resend countdown', () => {
     expect(screen.getByText('Resend OTP in 29 sec')).toBeTruthy();
   });
 
-  it('stops its timer when the page goes away', async () => {
+  it('stops its timer when the page goes away, and a late code reply starts none', async () => {
     const liveIntervals = trackIntervals();
     const { unmount } = await render(<CodeEntry onResend={async () => undefined} />);
     await fireEvent.press(screen.getByText('start'));
     expect(liveIntervals()).toBe(1);
     await unmount();
+    expect(liveIntervals()).toBe(0);
+    latestStartTimer();
     expect(liveIntervals()).toBe(0);
   });
 });
