@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, type KeyboardTypeOptions } from 'react-native';
 
 import { textInputDecoration } from '../../app/custom_widget';
 import type { FocusNode } from '../../pavotrix/FocusNode';
@@ -12,7 +12,7 @@ interface Props {
   focusNode?: FocusNode;
   hidden: boolean;
   onToggleHidden: () => void;
-  /** The keyboard the system offers ("default" when absent). */
+  /** The keyboard the system offers ("default" when absent, and on Android while hidden). */
   keyboardType?: KeyboardTypeOptions;
   /** Changes to the standard field look (fill, outline). */
   decoration?: Partial<InputDecoration>;
@@ -30,6 +30,9 @@ export function PasswordField({
   decoration,
   testID,
 }: Props) {
+  // Android drops the dots of a hidden field whose keyboard is not the plain one (with the e-mail
+  // keyboard it becomes a visible web field), so a hidden password keeps the plain keyboard there.
+  const keyboard = hidden && Platform.OS === 'android' ? 'default' : keyboardType;
   const eye = (
     <Pressable
       onPress={onToggleHidden}
@@ -46,7 +49,7 @@ export function PasswordField({
       focusNode={focusNode}
       decoration={{ ...textInputDecoration(label, 'lock'), ...decoration, suffixIcon: eye }}
       secureTextEntry={hidden}
-      keyboardType={keyboardType}
+      keyboardType={keyboard}
       autoCapitalize="none"
       autoCorrect={false}
       numberOfLines={1}

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import { installFetchFake, press, renderPushed, stackNames, typeInto } from '../../../test-utils';
@@ -86,4 +87,29 @@ describe('ResetpasswordWidget', () => {
     expect(stackNames()).toEqual(['_initialize', 'ResetpasswordWidget']);
     expect(screen.getByLabelText(FIELDS[0]!).props.value).toBe('current-pass');
   });
+
+  it.each([
+    ['ios', 'email-address'],
+    // Android would show a hidden text with the e-mail keyboard in the clear.
+    ['android', 'default'],
+  ] as const)(
+    'asks for the e-mail keyboard on %s, a hidden password staying dotted',
+    async (os, whileHidden) => {
+      const original = Platform.OS;
+      Platform.OS = os;
+      try {
+        installFetchFake();
+        await openPage();
+        const field = () => screen.getByLabelText(FIELDS[0]!);
+        expect(field().props).toMatchObject({ secureTextEntry: true, keyboardType: whileHidden });
+        await press(`Show ${FIELDS[0]}`);
+        expect(field().props).toMatchObject({
+          secureTextEntry: false,
+          keyboardType: 'email-address',
+        });
+      } finally {
+        Platform.OS = original;
+      }
+    },
+  );
 });
