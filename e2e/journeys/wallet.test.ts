@@ -68,19 +68,30 @@ async function scrollsTheWholeHistory(page: Page): Promise<void> {
     const match = /getAllWalletTransactions\?page=(\d+)/.exec(request.url());
     if (match) pages.push(match[1]!);
   });
+  // The first page fails once: the empty list is left, and a scroll asks for it again.
+  const firstPage = /getAllWalletTransactions\?page=1$/;
+  await page.route(
+    firstPage,
+    (route) => route.fulfill({ status: 503, json: { message: 'Service unavailable' } }),
+    { times: 1 },
+  );
   await tap(page, 'View more');
+  await page.getByText('Service unavailable', { exact: true }).last().waitFor();
   const list = page.getByTestId('transaction-list').last();
+  await list.waitFor();
+  await snap(page, '3-history-failed');
+  await list.hover();
+  await page.mouse.wheel(0, 400);
   await list.getByTestId('transaction-row').first().waitFor();
   // 45 records: three full pages, then an empty fourth ends the list.
-  await list.hover();
-  for (let attempt = 0; attempt < 30 && pages.length < 4; attempt++) {
+  for (let attempt = 0; attempt < 30 && pages.length < 5; attempt++) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(300);
   }
   // At the end nothing more is asked for.
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(500);
-  assert.deepEqual(pages, ['1', '2', '3', '4']);
+  assert.deepEqual(pages, ['1', '1', '2', '3', '4']);
   await snap(page, '3-history-end');
   await back(page);
 }

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -48,6 +49,15 @@ export function TransactionsWidget() {
     },
     [loadNextPage],
   );
+  // An empty list cannot scroll, so after a failed first page nothing could ask again. Its
+  // content is kept one pixel taller than the list: a scroll then reaches the end and retries.
+  const [listHeight, setListHeight] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const scrollableWhenEmpty =
+    transactionList.length === 0 && listHeight > 0 ? { minHeight: listHeight + 1 } : undefined;
   return (
     <PageFrame title="Transactions">
       {isLoading && currentPage === 1 ? (
@@ -61,6 +71,8 @@ export function TransactionsWidget() {
             renderItem={renderRow}
             keyExtractor={rowKey}
             onScroll={onScroll}
+            onLayout={onLayout}
+            contentContainerStyle={scrollableWhenEmpty}
             scrollEventThrottle={16}
             ListFooterComponent={<View style={styles.listEnd} />}
             initialNumToRender={15}

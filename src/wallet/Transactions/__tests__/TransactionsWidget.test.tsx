@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PXAppState } from '../../../app/app_state';
 import { PavotrixTheme } from '../../../pavotrix/theme';
@@ -133,15 +134,40 @@ describe('TransactionsWidget paging', () => {
     expect(listedRows()).toBe(16);
   });
 
-  it('after a failed first page shows the empty list instead of the overlay', async () => {
-    installFetchFake().on('getAllWalletTransactions', {
-      status: 401,
-      json: { message: 'Unauthenticated.' },
-    });
+  it('after a failed first page shows an empty list that a scroll can reach the end of to retry', async () => {
+    const api = installFetchFake();
+    api
+      .on('getAllWalletTransactions', { status: 401, json: { message: 'Unauthenticated.' } })
+      .on('getAllWalletTransactions', { json: { data: [record(0)] } });
     await openHistory();
+    expect(mockFailureToast).toHaveBeenCalledWith('Unauthenticated.');
     expect(screen.queryByTestId('page-loader')).toBeNull();
-    expect(screen.getByTestId('transaction-list')).toBeTruthy();
     expect(screen.getByText('Transactions')).toBeTruthy();
+    const list = screen.getByTestId('transaction-list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+      });
+    });
+    const content = StyleSheet.flatten(
+      screen.getByTestId('transaction-list').props.contentContainerStyle,
+    );
+    expect(content.minHeight).toBeGreaterThan(800);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('transaction-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1 },
+          contentSize: { width: 412, height: content.minHeight },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      });
+    });
+    await settle();
+    expect(requestedPages(api)).toEqual([
+      'getAllWalletTransactions?page=1',
+      'getAllWalletTransactions?page=1',
+    ]);
+    expect(listedRows()).toBe(1);
   });
 });
 
