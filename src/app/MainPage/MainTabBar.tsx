@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PavotrixTheme } from '../../pavotrix/theme';
 
@@ -20,8 +21,10 @@ interface Props {
 /** The floating near-black bar of tab icons; the selected one sits on a lime pill. */
 export function MainTabBar({ tabs, selected, onSelect }: Props) {
   const theme = PavotrixTheme.of();
+  // The bar floats above the system navigation bar, which the app draws under (edge to edge).
+  const bottom = BAR_MARGIN + useSafeAreaInsets().bottom;
   return (
-    <View style={styles.area} pointerEvents="box-none">
+    <View style={[styles.area, { bottom }]} pointerEvents="box-none" testID="main-tab-bar">
       <View
         style={[styles.bar, { backgroundColor: theme.primaryText }]}
         accessibilityRole="tablist"
@@ -50,8 +53,10 @@ export function MainTabBar({ tabs, selected, onSelect }: Props) {
   );
 }
 
+const BAR_MARGIN = 16;
+
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  area: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: { flexDirection: 'row', borderRadius: 32, padding: 8, gap: 4 },
   tab: {
     width: 56,
