@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useReducer, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../app/app_state';
@@ -13,6 +13,7 @@ import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { push } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
+import { useRebuild } from '../../pavotrix/lifecycle';
 import { avatarUrl } from '../userRecord';
 import { clearLoginState } from './logout';
 
@@ -70,7 +71,7 @@ function Avatar({ url }: { url: string | undefined }) {
 export function AccountWidget() {
   const theme = PavotrixTheme.of();
   const appState = useAppState();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuild = useRebuild();
   const user = appState.user;
 
   const openProfile = async () => {

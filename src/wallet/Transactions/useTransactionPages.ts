@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../app/CustomApiFunc';
 import { runQuietly } from '../../pavotrix/actions';
+import { useIsMounted } from '../../pavotrix/lifecycle';
 import { log } from '../../platform/logger';
 import { replyList } from '../component/replyList';
 import type { TransactionRecord } from '../component/transactionRecord';
@@ -28,7 +29,7 @@ export function useTransactionPages(): TransactionPages {
   // Read by the scroll handler between renders.
   const nextPage = useRef(1);
   const hasMore = useRef(true);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const loadNextPage = useCallback(() => {
     if (!hasMore.current) return;
@@ -44,9 +45,9 @@ export function useTransactionPages(): TransactionPages {
         hasMore.current = true;
         throw error;
       } finally {
-        if (mounted.current) setLoading(false);
+        if (isMounted()) setLoading(false);
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const received = replyList<TransactionRecord>(reply, '$.data');
       if (received.length === 0) return;
       log(`length: ${received.length}`);
@@ -58,14 +59,10 @@ export function useTransactionPages(): TransactionPages {
         log(`page: ${page + 1}`);
       }
     });
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     loadNextPage();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadNextPage]);
 
   return { transactionList, isLoading, currentPage, loadNextPage };

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiService, storeUser } from '../../app/CustomApiFunc';
 import { showToast } from '../../app/custom_widget';
 import { runQuietly } from '../../pavotrix/actions';
 import { getJsonField } from '../../pavotrix/getJsonField';
+import { useIsMounted } from '../../pavotrix/lifecycle';
 import { log, redactJson } from '../../platform/logger';
 import { confirmCardDeletion } from '../component/ConfirmationCardDeleteWidget';
 import { replyList } from '../component/replyList';
@@ -29,17 +30,14 @@ export function useVirtualCard(): VirtualCard {
   const [showCardDetails, setShowCardDetails] = useState(false);
   // The stored user record changed: the KYC line reads it again.
   const [, setUserVersion] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
-  const whileMounted = useCallback((update: () => void) => {
-    if (mounted.current) update();
-  }, []);
+  const whileMounted = useCallback(
+    (update: () => void) => {
+      if (isMounted()) update();
+    },
+    [isMounted],
+  );
 
   const getUser = useCallback(() => {
     runQuietly(async () => {
