@@ -26,6 +26,7 @@ import {
 } from './loginActions';
 import { EmailField } from './EmailField';
 import { LoginPageModel } from './LoginPageModel';
+import { NewPasswordFields } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
 
 declare module '../../pavotrix/nav/pages' {
@@ -153,22 +154,16 @@ export function LoginPageWidget() {
       2: {
         title: 'Create password for login',
         content: (
-          <>
-            <PasswordField
-              label="New password"
-              controller={model.newPasswordController}
-              focusNode={model.newPasswordFocusNode}
-              hidden={newPasswordHidden}
-              onToggleHidden={() => setNewPasswordHidden((hidden) => !hidden)}
-            />
-            <PasswordField
-              label="Confirm password"
-              controller={model.confirmPasswordController}
-              focusNode={model.confirmPasswordFocusNode}
-              hidden={confirmPasswordHidden}
-              onToggleHidden={() => setConfirmPasswordHidden((hidden) => !hidden)}
-            />
-          </>
+          <NewPasswordFields
+            newPassword={model.newPasswordController}
+            newPasswordFocus={model.newPasswordFocusNode}
+            confirmPassword={model.confirmPasswordController}
+            confirmPasswordFocus={model.confirmPasswordFocusNode}
+            newPasswordHidden={newPasswordHidden}
+            onToggleNewPasswordHidden={() => setNewPasswordHidden((hidden) => !hidden)}
+            confirmPasswordHidden={confirmPasswordHidden}
+            onToggleConfirmPasswordHidden={() => setConfirmPasswordHidden((hidden) => !hidden)}
+          />
         ),
         button: (
           <PXButtonWidget

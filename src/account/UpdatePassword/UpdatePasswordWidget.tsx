@@ -8,7 +8,7 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { showToast } from '../../platform/toast';
 import { newPasswordProblem } from '../Auth/loginActions';
-import { PasswordField } from '../Auth/PasswordField';
+import { NewPasswordFields } from '../Auth/NewPasswordFields';
 import { isSuccess, textAt } from '../Auth/replies';
 import { useCodeEntrySteps, type RecoveryStep } from './codeEntrySteps';
 import { sendRecoveryCode, verifyRecoveryCode } from './recovery';
@@ -69,24 +69,17 @@ export function UpdatePasswordWidget() {
       heading: 'Reset Your Password',
       subheading: 'The password must be different than before',
       input: (
-        <>
-          <PasswordField
-            label="New password"
-            controller={model.newPasswordController}
-            focusNode={model.newPasswordFocusNode}
-            hidden={newPasswordHidden}
-            onToggleHidden={() => setNewPasswordHidden((hidden) => !hidden)}
-            decoration={recoveryFieldDecoration('New password', 'lock')}
-          />
-          <PasswordField
-            label="Confirm password"
-            controller={model.confirmPasswordController}
-            focusNode={model.confirmPasswordFocusNode}
-            hidden={confirmPasswordHidden}
-            onToggleHidden={() => setConfirmPasswordHidden((hidden) => !hidden)}
-            decoration={recoveryFieldDecoration('Confirm password', 'lock')}
-          />
-        </>
+        <NewPasswordFields
+          newPassword={model.newPasswordController}
+          newPasswordFocus={model.newPasswordFocusNode}
+          confirmPassword={model.confirmPasswordController}
+          confirmPasswordFocus={model.confirmPasswordFocusNode}
+          newPasswordHidden={newPasswordHidden}
+          onToggleNewPasswordHidden={() => setNewPasswordHidden((hidden) => !hidden)}
+          confirmPasswordHidden={confirmPasswordHidden}
+          onToggleConfirmPasswordHidden={() => setConfirmPasswordHidden((hidden) => !hidden)}
+          decoration={(label) => recoveryFieldDecoration(label, 'lock')}
+        />
       ),
       buttonText: 'Reset',
     },
