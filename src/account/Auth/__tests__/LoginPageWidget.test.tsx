@@ -14,12 +14,12 @@ import {
   typeInto,
 } from '../../../test-utils';
 import {
-  resetToasts,
   showFailureToast as mockFailureToast,
   showToast as mockToast,
   toastsShown,
 } from '../../../test-utils/toastFake';
 import { LoginPageWidget } from '../LoginPageWidget';
+import { codeBackend, requestCode, resetAppAndToasts } from '../../../test-utils/recoveryTestKit';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
@@ -47,10 +47,7 @@ async function openLoginPage() {
   );
 }
 
-beforeEach(() => {
-  PXAppState.resetForTests();
-  resetToasts();
-});
+beforeEach(resetAppAndToasts);
 
 describe('login tab', () => {
   it.each([
@@ -161,17 +158,14 @@ const NEW_EMAIL = ' new@zelbrano.test ';
 function signUpBackend(
   registered: object = { is_success: true, user: { ...USER, phone: '9876543210' } },
 ) {
-  return installFetchFake()
+  return codeBackend({ json: { is_success: true, accessToken: 'tok-new', user: USER } })
     .on('checkEmail', { json: { email_exist: false } })
-    .on('sendOTP', { json: { is_success: true } })
-    .on('verifyOTP', { json: { is_success: true, accessToken: 'tok-new', user: USER } })
     .on('register', { json: registered });
 }
 
 async function reachStep(step: 1 | 2 | 3) {
   await press('Sign Up');
-  await typeInto('Email', NEW_EMAIL);
-  await press('Send OTP');
+  await requestCode(NEW_EMAIL);
   if (step === 1) return;
   await typeCode('4821');
   await press('Verify');
@@ -269,10 +263,7 @@ describe('sign-up tab', () => {
       'Something went wrong',
     ],
   ])('step 1 stays for %s and stores nothing', async (_case, reply, toast, message) => {
-    installFetchFake()
-      .on('checkEmail', { json: { email_exist: false } })
-      .on('sendOTP', { json: { is_success: true } })
-      .on('verifyOTP', { json: reply });
+    codeBackend({ json: reply }).on('checkEmail', { json: { email_exist: false } });
     await openLoginPage();
     await reachStep(2);
     expect(toast).toHaveBeenCalledWith(message);

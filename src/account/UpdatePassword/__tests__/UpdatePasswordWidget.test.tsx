@@ -13,16 +13,21 @@ import {
   typeInto,
 } from '../../../test-utils';
 import {
-  resetToasts,
   showFailureToast as mockFailureToast,
   showToast as mockToast,
   toastsShown,
 } from '../../../test-utils/toastFake';
+import {
+  codeBackend,
+  RECOVERY_EMAIL as EMAIL,
+  REFUSED_EMAILS,
+  requestAndVerifyCode,
+  requestCode,
+  resetAppAndToasts,
+} from '../../../test-utils/recoveryTestKit';
 import { UpdatePasswordWidget } from '../UpdatePasswordWidget';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
-
-const EMAIL = ' demo@zelbrano.test ';
 
 async function openPage() {
   await renderPages(
@@ -40,34 +45,19 @@ async function openPage() {
 function recoveryBackend(
   changed: object = { is_success: true, message: 'Password changed successfully' },
 ) {
-  return installFetchFake()
-    .on('sendOTP', { json: { is_success: true } })
-    .on('verifyOTP', { json: { is_success: true, accessToken: 'tok-reset' } })
-    .on('changePassword', { json: changed });
+  return codeBackend({ json: { is_success: true, accessToken: 'tok-reset' } }).on(
+    'changePassword',
+    { json: changed },
+  );
 }
 
-async function reachStep(step: 1 | 2) {
-  await typeInto('Email', EMAIL);
-  await press('Send OTP');
-  if (step === 1) return;
-  await typeCode('4821');
-  await press('Verify OTP');
-}
-
-beforeEach(() => {
-  PXAppState.resetForTests();
-  resetToasts();
-});
+beforeEach(resetAppAndToasts);
 
 describe('forgot password', () => {
-  it.each([
-    ['an e-mail of spaces', '   ', 'Please enter email'],
-    ['a malformed e-mail', 'demo@zelbrano', 'Please enter valid email'],
-  ])('refuses %s without a request', async (_case, email, message) => {
+  it.each(REFUSED_EMAILS)('refuses %s without a request', async (_case, email, message) => {
     const fake = recoveryBackend();
     await openPage();
-    await typeInto('Email', email);
-    await press('Send OTP');
+    await requestCode(email);
     expect(toastsShown()).toEqual([message]);
     expect(fake.requests).toEqual([]);
   });
@@ -75,7 +65,7 @@ describe('forgot password', () => {
   it('stays silently at the e-mail when no code could be sent', async () => {
     installFetchFake().on('sendOTP', { json: { is_success: false } });
     await openPage();
-    await reachStep(1);
+    await requestCode();
     expect(toastsShown()).toEqual([]);
     expect(screen.getByText('Forget Password')).toBeTruthy();
   });
@@ -83,7 +73,7 @@ describe('forgot password', () => {
   it('resets the password with the trimmed confirmation and the token of the code', async () => {
     const fake = recoveryBackend();
     await openPage();
-    await reachStep(1);
+    await requestCode();
     expect(fake.sent('sendOTP')[0]!.fields).toEqual({ email: 'demo@zelbrano.test' });
     expect(screen.getByText(`We have sent a code to ${EMAIL}`)).toBeTruthy();
 
@@ -117,11 +107,9 @@ describe('forgot password', () => {
       'Something went wrong',
     ],
   ])('stays at the code for %s', async (_case, reply, toast, message) => {
-    installFetchFake()
-      .on('sendOTP', { json: { is_success: true } })
-      .on('verifyOTP', { json: reply });
+    codeBackend({ json: reply });
     await openPage();
-    await reachStep(2);
+    await requestAndVerifyCode('4821');
     expect(toast).toHaveBeenCalledWith(message);
     expect(PXAppState.get().accessToken).toBe('');
     expect(screen.getByText('Enter Verification Code')).toBeTruthy();
@@ -139,7 +127,7 @@ describe('forgot password', () => {
   ])('refuses %s', async (_case, password, confirmation, message) => {
     const fake = recoveryBackend();
     await openPage();
-    await reachStep(2);
+    await requestAndVerifyCode('4821');
     await typeInto('New password', password);
     await typeInto('Confirm password', confirmation);
     await press('Reset');
@@ -150,7 +138,7 @@ describe('forgot password', () => {
   it('stays silently when the new password is refused', async () => {
     recoveryBackend({ is_success: false, message: 'Same password' });
     await openPage();
-    await reachStep(2);
+    await requestAndVerifyCode('4821');
     await typeInto('New password', 'new-secret-1');
     await typeInto('Confirm password', 'new-secret-1');
     await press('Reset');
@@ -161,7 +149,7 @@ describe('forgot password', () => {
   it('steps back one step at a time keeping what was typed, then closes', async () => {
     const fake = recoveryBackend();
     await openPage();
-    await reachStep(2);
+    await requestAndVerifyCode('4821');
     await press('Back');
     expect(screen.getByText('Enter Verification Code')).toBeTruthy();
     expect(screen.getByTestId('otp-digit-3').props.children).toBe('1');
@@ -176,10 +164,10 @@ describe('forgot password', () => {
 
   it('closes nothing else when the reply comes after the customer left', async () => {
     let answer = (_reply: object) => {};
-    installFetchFake()
-      .on('sendOTP', { json: { is_success: true } })
-      .on('verifyOTP', { json: { is_success: true, accessToken: 'tok-reset' } })
-      .on('changePassword', () => new Promise((resolve) => (answer = (json) => resolve({ json }))));
+    codeBackend({ json: { is_success: true, accessToken: 'tok-reset' } }).on(
+      'changePassword',
+      () => new Promise((resolve) => (answer = (json) => resolve({ json }))),
+    );
     await renderPages(
       {
         IntroAppWidget: {
@@ -196,7 +184,7 @@ describe('forgot password', () => {
     );
     await press('intro page');
     await press('login page');
-    await reachStep(2);
+    await requestAndVerifyCode('4821');
     await typeInto('New password', 'new-secret-1');
     await typeInto('Confirm password', 'new-secret-1');
     await press('Reset');

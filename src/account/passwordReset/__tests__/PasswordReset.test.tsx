@@ -14,19 +14,23 @@ import {
   stackNames,
   typeCode,
   typeDigits,
-  typeInto,
 } from '../../../test-utils';
 import {
-  resetToasts,
   showFailureToast as mockFailureToast,
   showToast as mockToast,
   toastsShown,
 } from '../../../test-utils/toastFake';
+import {
+  codeBackend,
+  RECOVERY_EMAIL as EMAIL,
+  REFUSED_EMAILS,
+  requestAndVerifyCode,
+  requestCode,
+  resetAppAndToasts,
+} from '../../../test-utils/recoveryTestKit';
 import { PasswordReset } from '../PasswordReset';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
-
-const EMAIL = ' demo@zelbrano.test ';
 
 async function openPage() {
   PXAppState.get().lock = '2580';
@@ -45,33 +49,17 @@ async function openPage() {
   await press('Reset PIN');
 }
 
-async function reachCodeAndVerify(code: string) {
-  await typeInto('Email', EMAIL);
-  await press('Send OTP');
-  await typeCode(code);
-  await press('Verify OTP');
-}
-
 function resetBackend() {
-  return installFetchFake()
-    .on('sendOTP', { json: { is_success: true } })
-    .on('verifyOTP', { json: { is_success: true, accessToken: 'tok-pin' } });
+  return codeBackend({ json: { is_success: true, accessToken: 'tok-pin' } });
 }
 
-beforeEach(() => {
-  PXAppState.resetForTests();
-  resetToasts();
-});
+beforeEach(resetAppAndToasts);
 
 describe('forgotten-PIN reset', () => {
-  it.each([
-    ['an e-mail of spaces', '   ', 'Please enter email'],
-    ['a malformed e-mail', 'demo@zelbrano', 'Please enter valid email'],
-  ])('refuses %s without a request', async (_case, email, message) => {
+  it.each(REFUSED_EMAILS)('refuses %s without a request', async (_case, email, message) => {
     const fake = resetBackend();
     await openPage();
-    await typeInto('Email', email);
-    await press('Send OTP');
+    await requestCode(email);
     expect(toastsShown()).toEqual([message]);
     expect(fake.requests).toEqual([]);
   });
@@ -83,8 +71,7 @@ describe('forgotten-PIN reset', () => {
       () => new Promise((resolve) => replies.push(() => resolve({ json: { is_success: true } }))),
     );
     await openPage();
-    await typeInto('Email', EMAIL);
-    await press('Send OTP');
+    await requestCode();
     await press('Send OTP');
     expect(fake.sent('sendOTP').map((request) => request.fields)).toEqual([
       { email: 'demo@zelbrano.test' },
@@ -99,8 +86,7 @@ describe('forgotten-PIN reset', () => {
   it('stays silently at the e-mail when no code could be sent', async () => {
     installFetchFake().on('sendOTP', { json: { is_success: false } });
     await openPage();
-    await typeInto('Email', EMAIL);
-    await press('Send OTP');
+    await requestCode();
     expect(toastsShown()).toEqual([]);
     expect(screen.getByText('Forget Password')).toBeTruthy();
   });
@@ -108,8 +94,7 @@ describe('forgotten-PIN reset', () => {
   it('clears the PIN after a good code, creates a new one and opens the main page', async () => {
     const fake = resetBackend();
     await openPage();
-    await typeInto('Email', EMAIL);
-    await press('Send OTP');
+    await requestCode();
     await press('Verify OTP');
     expect(fake.sent('verifyOTP')).toEqual([]);
 
@@ -130,7 +115,7 @@ describe('forgotten-PIN reset', () => {
   it('still reaches the main page, with no PIN, when the new PIN is cancelled', async () => {
     resetBackend();
     await openPage();
-    await reachCodeAndVerify('4821');
+    await requestAndVerifyCode('4821');
     await press('Cancel');
     expect(PXAppState.get().lock).toBe('');
     expect(stackNames()).toEqual(['_initialize', 'PasswordReset', 'MainPageWidget']);
@@ -146,11 +131,9 @@ describe('forgotten-PIN reset', () => {
       'Something went wrong',
     ],
   ])('keeps the old PIN for %s', async (_case, reply, toast, message) => {
-    installFetchFake()
-      .on('sendOTP', { json: { is_success: true } })
-      .on('verifyOTP', { json: reply });
+    codeBackend({ json: reply });
     await openPage();
-    await reachCodeAndVerify('4821');
+    await requestAndVerifyCode('4821');
     expect(toast).toHaveBeenCalledWith(message);
     expect(PXAppState.get().lock).toBe('2580');
     expect(stackNames()).toEqual(['_initialize', 'PasswordReset']);
@@ -185,7 +168,7 @@ describe('forgotten-PIN reset', () => {
           ),
       );
     await openPage();
-    await reachCodeAndVerify('4821');
+    await requestAndVerifyCode('4821');
     await row.meanwhile();
     for (const answer of answers) {
       await act(async () => answer());
@@ -200,8 +183,7 @@ describe('forgotten-PIN reset', () => {
   it('goes back to the e-mail with the address still typed, then closes', async () => {
     resetBackend();
     await openPage();
-    await typeInto('Email', EMAIL);
-    await press('Send OTP');
+    await requestCode();
     await press('Back');
     expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);
     await press('Back');
