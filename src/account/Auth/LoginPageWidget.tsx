@@ -26,7 +26,7 @@ import {
 } from './loginActions';
 import { EmailField } from './EmailField';
 import { LoginPageModel } from './LoginPageModel';
-import { NewPasswordFields } from './NewPasswordFields';
+import { NewPasswordFields, useNewPasswordsHidden } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
 
 declare module '../../pavotrix/nav/pages' {
@@ -46,8 +46,7 @@ export function LoginPageWidget() {
   const [tab, setTab] = useState<Tab>('Login');
   const [signUpStep, setSignUpStep] = useState<SignUpStep>(0);
   const [loginPasswordHidden, setLoginPasswordHidden] = useState(true);
-  const [newPasswordHidden, setNewPasswordHidden] = useState(true);
-  const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
+  const newPasswordsHidden = useNewPasswordsHidden();
   const countdown = useResendCountdown();
   const signUpEmail = useControllerText(model.signUpEmailController);
   // The page cannot be left backwards: a login or sign-up opens the main page over it.
@@ -153,18 +152,7 @@ export function LoginPageWidget() {
       },
       2: {
         title: 'Create password for login',
-        content: (
-          <NewPasswordFields
-            newPassword={model.newPasswordController}
-            newPasswordFocus={model.newPasswordFocusNode}
-            confirmPassword={model.confirmPasswordController}
-            confirmPasswordFocus={model.confirmPasswordFocusNode}
-            newPasswordHidden={newPasswordHidden}
-            onToggleNewPasswordHidden={() => setNewPasswordHidden((hidden) => !hidden)}
-            confirmPasswordHidden={confirmPasswordHidden}
-            onToggleConfirmPasswordHidden={() => setConfirmPasswordHidden((hidden) => !hidden)}
-          />
-        ),
+        content: <NewPasswordFields inputs={model} hidden={newPasswordsHidden} />,
         button: (
           <PXButtonWidget
             text="Save and Next"

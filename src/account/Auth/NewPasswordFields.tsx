@@ -1,50 +1,55 @@
+import { useState } from 'react';
+
 import type { FocusNode } from '../../pavotrix/FocusNode';
 import type { InputDecoration } from '../../pavotrix/PXTextField';
 import type { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PasswordField } from './PasswordField';
 
+/** The model fields the pair edits. */
+export interface NewPasswordInputs {
+  newPasswordController: TextEditingController;
+  newPasswordFocusNode: FocusNode;
+  confirmPasswordController: TextEditingController;
+  confirmPasswordFocusNode: FocusNode;
+}
+
+/** Whether each of the two fields hides its text: state of the page, so it outlives the step. */
+export function useNewPasswordsHidden() {
+  const [newPasswordHidden, setNewPasswordHidden] = useState(true);
+  const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
+  return {
+    newPasswordHidden,
+    toggleNewPasswordHidden: () => setNewPasswordHidden((hidden) => !hidden),
+    confirmPasswordHidden,
+    toggleConfirmPasswordHidden: () => setConfirmPasswordHidden((hidden) => !hidden),
+  };
+}
+
 interface Props {
-  newPassword: TextEditingController;
-  newPasswordFocus: FocusNode;
-  confirmPassword: TextEditingController;
-  confirmPasswordFocus: FocusNode;
-  /** Whether each field hides its text; the page keeps the flags so they outlive this step. */
-  newPasswordHidden: boolean;
-  onToggleNewPasswordHidden: () => void;
-  confirmPasswordHidden: boolean;
-  onToggleConfirmPasswordHidden: () => void;
+  inputs: NewPasswordInputs;
+  hidden: ReturnType<typeof useNewPasswordsHidden>;
   /** Changes to the standard field look, built from each field's label. */
   decoration?: (label: string) => Partial<InputDecoration>;
 }
 
 /** A new password and its confirmation, each with its own show/hide eye. */
-export function NewPasswordFields({
-  newPassword,
-  newPasswordFocus,
-  confirmPassword,
-  confirmPasswordFocus,
-  newPasswordHidden,
-  onToggleNewPasswordHidden,
-  confirmPasswordHidden,
-  onToggleConfirmPasswordHidden,
-  decoration,
-}: Props) {
+export function NewPasswordFields({ inputs, hidden, decoration }: Props) {
   return (
     <>
       <PasswordField
         label="New password"
-        controller={newPassword}
-        focusNode={newPasswordFocus}
-        hidden={newPasswordHidden}
-        onToggleHidden={onToggleNewPasswordHidden}
+        controller={inputs.newPasswordController}
+        focusNode={inputs.newPasswordFocusNode}
+        hidden={hidden.newPasswordHidden}
+        onToggleHidden={hidden.toggleNewPasswordHidden}
         decoration={decoration?.('New password')}
       />
       <PasswordField
         label="Confirm password"
-        controller={confirmPassword}
-        focusNode={confirmPasswordFocus}
-        hidden={confirmPasswordHidden}
-        onToggleHidden={onToggleConfirmPasswordHidden}
+        controller={inputs.confirmPasswordController}
+        focusNode={inputs.confirmPasswordFocusNode}
+        hidden={hidden.confirmPasswordHidden}
+        onToggleHidden={hidden.toggleConfirmPasswordHidden}
         decoration={decoration?.('Confirm password')}
       />
     </>

@@ -8,7 +8,7 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { showToast } from '../../platform/toast';
 import { newPasswordProblem } from '../Auth/loginActions';
-import { NewPasswordFields } from '../Auth/NewPasswordFields';
+import { NewPasswordFields, useNewPasswordsHidden } from '../Auth/NewPasswordFields';
 import { isSuccess, textAt } from '../Auth/replies';
 import { useCodeEntrySteps, type RecoveryStep } from './codeEntrySteps';
 import { sendRecoveryCode, verifyRecoveryCode } from './recovery';
@@ -28,8 +28,7 @@ export function UpdatePasswordWidget() {
   const theme = PavotrixTheme.of();
   const model = usePageModel(() => new UpdatePasswordModel());
   const [step, setStep] = useState<Step>(0);
-  const [newPasswordHidden, setNewPasswordHidden] = useState(true);
-  const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
+  const newPasswordsHidden = useNewPasswordsHidden();
   const [emailStep, codeStep] = useCodeEntrySteps(model);
   const closePage = useClosePage();
 
@@ -70,14 +69,8 @@ export function UpdatePasswordWidget() {
       subheading: 'The password must be different than before',
       input: (
         <NewPasswordFields
-          newPassword={model.newPasswordController}
-          newPasswordFocus={model.newPasswordFocusNode}
-          confirmPassword={model.confirmPasswordController}
-          confirmPasswordFocus={model.confirmPasswordFocusNode}
-          newPasswordHidden={newPasswordHidden}
-          onToggleNewPasswordHidden={() => setNewPasswordHidden((hidden) => !hidden)}
-          confirmPasswordHidden={confirmPasswordHidden}
-          onToggleConfirmPasswordHidden={() => setConfirmPasswordHidden((hidden) => !hidden)}
+          inputs={model}
+          hidden={newPasswordsHidden}
           decoration={(label) => recoveryFieldDecoration(label, 'lock')}
         />
       ),
