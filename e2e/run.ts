@@ -1,7 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { exportWebApp, SANDBOX_WEB_DIR } from '../sandbox/webExport';
+import {
+  assertExportBackend,
+  exportWebApp,
+  SANDBOX_API_BASE_URL,
+  SANDBOX_WEB_DIR,
+} from '../sandbox/webExport';
 import { findChromium } from './harness/chromium';
 
 // Runs every journey in e2e/journeys/ against the web export; E2E_REUSE_EXPORT=1 keeps an export.
@@ -11,6 +16,12 @@ if (!chromiumPath) {
   process.exit(1);
 }
 const webDir = exportWebApp(SANDBOX_WEB_DIR, process.env.E2E_REUSE_EXPORT === '1');
+try {
+  assertExportBackend(webDir, SANDBOX_API_BASE_URL);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
 const journeys = fs
   .readdirSync(path.join('e2e', 'journeys'))
   .filter((file) => file.endsWith('.test.ts'))
