@@ -1,6 +1,7 @@
 import { log } from '../platform/logger';
 import { getPreferenceStore, type PreferenceStore } from '../platform/preferenceStore';
 import { secureStore } from '../platform/secureStore';
+import { Watchable } from '../pavotrix/watch';
 
 export type UserRecord = Record<string, unknown>;
 
@@ -50,10 +51,11 @@ function persist(write: Promise<void>): void {
 }
 
 /**
- * The app's shared, persisted state. Setters keep the value, start the write without waiting and
- * notify nobody: pages read the fields when they render for their own reasons.
+ * The app's shared, persisted state. Setters keep the value and start the write without waiting.
+ * The balances and the user record also notify their watchers (`useWatch`), so the pages that show
+ * them rebuild; the other fields are read when a page renders.
  */
-export class PXAppState {
+export class PXAppState extends Watchable {
   private static instance: PXAppState | undefined;
 
   static get(): PXAppState {
@@ -121,6 +123,7 @@ export class PXAppState {
   }
   set user(value: UserRecord | null) {
     this._user = value;
+    this.notifyWatchers();
     if (this.prefs) persist(this.prefs.setString('px_user', JSON.stringify(value)));
   }
 
@@ -161,6 +164,7 @@ export class PXAppState {
   }
   set assetBalance(value: string) {
     this._assetBalance = value;
+    this.notifyWatchers();
     persist(SecureStorageExtensions.setString('px_assetBalance', value));
   }
 
@@ -169,6 +173,7 @@ export class PXAppState {
   }
   set lockedBalance(value: string) {
     this._lockedBalance = value;
+    this.notifyWatchers();
     persist(SecureStorageExtensions.setString('px_lockedBalance', value));
   }
 
@@ -177,6 +182,7 @@ export class PXAppState {
   }
   set availableBalance(value: string) {
     this._availableBalance = value;
+    this.notifyWatchers();
     persist(SecureStorageExtensions.setString('px_availableBalance', value));
   }
 
@@ -185,6 +191,7 @@ export class PXAppState {
   }
   set stackedBalance(value: string) {
     this._stackedBalance = value;
+    this.notifyWatchers();
     persist(SecureStorageExtensions.setString('px_stackedBalance', value));
   }
 
@@ -193,6 +200,7 @@ export class PXAppState {
   }
   set freezeBalance(value: string) {
     this._freezeBalance = value;
+    this.notifyWatchers();
     persist(SecureStorageExtensions.setString('px_freezeBalance', value));
   }
 
@@ -201,6 +209,7 @@ export class PXAppState {
   }
   set bonusBalance(value: string) {
     this._bonusBalance = value;
+    this.notifyWatchers();
     persist(SecureStorageExtensions.setString('px_bonusBalance', value));
   }
 

@@ -14,6 +14,7 @@ export {
 } from './PXButtonWidget';
 export { PXTextField, type InputDecoration } from './PXTextField';
 export { Text, TextInput } from './text';
+export { useWatch, Watchable, WatchedValues } from './watch';
 export {
   collapsedSelection,
   PXTextEditingControllerExt,

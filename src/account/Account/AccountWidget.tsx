@@ -8,7 +8,7 @@ import { showConfirmation } from '../../app/component/ConfirmationWidget';
 import { PageFrame } from '../../app/component/PageFrame';
 import { settings } from '../../app/config';
 import { privacyPageRouteBuilder, termsPageRouteBuilder } from '../../app/custom_widget';
-import { mainPageTexts } from '../../app/MainPage/mainPageShared';
+import { useMainPageValue } from '../../app/MainPage/mainPageShared';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { push } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
@@ -73,6 +73,7 @@ export function AccountWidget() {
   const appState = useAppState();
   const rebuild = useRebuild();
   const user = appState.user;
+  const installedVersion = useMainPageValue('installedVersion');
 
   const openProfile = async () => {
     await push('ProfilePageWidget');
@@ -162,9 +163,7 @@ export function AccountWidget() {
             ))}
           </View>
         ))}
-        <Text style={[styles.version, styles.centred]}>
-          {`Version ${mainPageTexts.installedVersion}`}
-        </Text>
+        <Text style={[styles.version, styles.centred]}>{`Version ${installedVersion}`}</Text>
       </ScrollView>
     </PageFrame>
   );

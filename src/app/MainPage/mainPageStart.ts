@@ -5,7 +5,7 @@ import { log } from '../../platform/logger';
 import { requestNotificationPermission } from '../../platform/pushMessaging';
 import { PXAppState } from '../app_state';
 import { ApiService, walletApi } from '../CustomApiFunc';
-import { mainPageTexts, setReferralSystem } from './mainPageShared';
+import { mainPageShared } from './mainPageShared';
 
 export const BALANCE_REFRESH_MS = 60_000;
 
@@ -18,12 +18,12 @@ function optionValue(reply: unknown): string | undefined {
 
 /** The main page's three start requests, sent together; each reply is applied as it arrives. */
 export function dataApi(rebuild: () => void): void {
-  setReferralSystem(undefined);
+  mainPageShared.set('referralSystem', undefined);
   runQuietly(async () => {
     const reply = await new ApiService().get('getReferralCounts');
     log(`response counts: ${JSON.stringify(reply)}`);
     const referralSystem = getJsonField(reply, '$.referral_system');
-    if (referralSystem !== undefined) setReferralSystem(referralSystem);
+    if (referralSystem !== undefined) mainPageShared.set('referralSystem', referralSystem);
   });
   runQuietly(async () => {
     const reply = await new ApiService().post('getOption', { key: 'apk_version' });
@@ -39,7 +39,7 @@ export function dataApi(rebuild: () => void): void {
     log(`apk_link: ${JSON.stringify(reply)}`);
     const link = optionValue(reply);
     if (link === undefined) return;
-    mainPageTexts.updateLink = link;
+    mainPageShared.set('updateLink', link);
     rebuild();
   });
 }
@@ -71,8 +71,8 @@ export function registerAndReadVersion(rebuild: () => void): void {
     }
     const version = installedAppVersion();
     log(`version: ${version}`);
-    mainPageTexts.installedVersion = version;
+    mainPageShared.set('installedVersion', version);
     rebuild();
-    log(`version info: ${mainPageTexts.installedVersion}`);
+    log(`version info: ${mainPageShared.get('installedVersion')}`);
   });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { PXAppState } from '../../../app/app_state';
-import { mainPageTexts } from '../../../app/MainPage/mainPageShared';
+import { mainPageShared } from '../../../app/MainPage/mainPageShared';
 import { navigationRef, pop, type PageName } from '../../../pavotrix/nav';
 import { Text } from '../../../pavotrix/text';
 import { getPreferenceStore } from '../../../platform/preferenceStore';
@@ -51,12 +51,12 @@ function currentPage() {
 
 describe('AccountWidget', () => {
   it('shows the name, the e-mail and the installed version', async () => {
-    mainPageTexts.installedVersion = '1.0.9';
+    mainPageShared.set('installedVersion', '1.0.9');
     await openTab();
     expect(screen.getByText('Demo Customer')).toBeTruthy();
     expect(screen.getByText('demo@zelbrano.test')).toBeTruthy();
     expect(screen.getByText('Version 1.0.9')).toBeTruthy();
-    mainPageTexts.installedVersion = '';
+    mainPageShared.set('installedVersion', '');
   });
 
   it.each<[string, Record<string, unknown> | null]>([

@@ -16,7 +16,7 @@ import {
 } from '../../../test-utils';
 import { PXAppState } from '../../app_state';
 import { MainPageWidget } from '../MainPageWidget';
-import { mainPageTexts, useReferralSystem } from '../mainPageShared';
+import { mainPageShared, useMainPageValue } from '../mainPageShared';
 
 jest.mock('../../../platform/appExit');
 jest.mock('../../../platform/appVersion');
@@ -25,7 +25,7 @@ jest.mock('../../../platform/pushMessaging');
 const permission = jest.mocked(requestNotificationPermission);
 
 function ReferralStub() {
-  return <Text>{`referral ${JSON.stringify(useReferralSystem() ?? 'none')}`}</Text>;
+  return <Text>{`referral ${JSON.stringify(useMainPageValue('referralSystem') ?? 'none')}`}</Text>;
 }
 
 const pages: PageRegistry = {
@@ -63,8 +63,8 @@ beforeEach(() => {
   PXAppState.resetForTests();
   PXAppState.get().accessToken = 'tok';
   PXAppState.get().fcmToken = 'push-token';
-  mainPageTexts.installedVersion = '';
-  mainPageTexts.updateLink = '';
+  mainPageShared.set('installedVersion', '');
+  mainPageShared.set('updateLink', '');
   permission.mockResolvedValue(true);
   jest.mocked(installedAppVersion).mockReturnValue('1.0.9');
 });
@@ -79,7 +79,7 @@ describe('MainPageWidget start', () => {
       ['getOption', 'POST', { key: 'update_link' }],
     ]);
     expect(PXAppState.get().appVersion).toBe('1.0.10');
-    expect(mainPageTexts.updateLink).toBe('https://store.example/app');
+    expect(mainPageShared.get('updateLink')).toBe('https://store.example/app');
     await press('Referral');
     expect(screen.getByText('referral {"total_registered":7}')).toBeTruthy();
   });
@@ -89,14 +89,14 @@ describe('MainPageWidget start', () => {
     ['an option without value gives "null"', { option: {} }, 'null'],
   ])('%s', async (_case, reply, expected) => {
     PXAppState.get().appVersion = 'old';
-    mainPageTexts.updateLink = 'old';
+    mainPageShared.set('updateLink', 'old');
     installFetchFake()
       .on('getReferralCounts', { json: {} })
       .on('getOption', { json: reply })
       .on('updateFirebaseToken', { json: {} });
     await openMainPage();
     expect(PXAppState.get().appVersion).toBe(expected);
-    expect(mainPageTexts.updateLink).toBe(expected);
+    expect(mainPageShared.get('updateLink')).toBe(expected);
   });
 
   it('shows the referral tab with no counts until its request answers', async () => {
@@ -115,7 +115,7 @@ describe('MainPageWidget start', () => {
     expect(fake.sent('updateFirebaseToken').map((r) => r.fields)).toEqual([
       { token: 'push-token' },
     ]);
-    expect(mainPageTexts.installedVersion).toBe('1.0.9');
+    expect(mainPageShared.get('installedVersion')).toBe('1.0.9');
   });
 
   it('sends no token when notifications are refused, and still reads the version', async () => {
@@ -123,13 +123,13 @@ describe('MainPageWidget start', () => {
     const fake = backend();
     await openMainPage();
     expect(fake.sent('updateFirebaseToken')).toEqual([]);
-    expect(mainPageTexts.installedVersion).toBe('1.0.9');
+    expect(mainPageShared.get('installedVersion')).toBe('1.0.9');
   });
 
   it('does not read the version when the token registration fails', async () => {
     backend({ updateFirebaseToken: { status: 500, json: { message: 'no' } } });
     await openMainPage();
-    expect(mainPageTexts.installedVersion).toBe('');
+    expect(mainPageShared.get('installedVersion')).toBe('');
   });
 });
 

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { Text } from '../../pavotrix/text';
+import { useWatch, WatchedValues } from '../../pavotrix/watch';
+import * as logger from '../../platform/logger';
+import { useRequest, useRequestAction, type PageRequests } from '../request';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let requests: PageRequests;
+
+function LoadingPage() {
+  requests = useRequest();
+  return <Text>{requests.busy ? 'busy' : 'idle'}</Text>;
+}
+
+describe('useRequest', () => {
+  it('hands the reply over while the page is open and ignores it once the page closed', async () => {
+    const onReply = jest.fn();
+    const view = await render(<LoadingPage />);
+    const first = deferred<string>();
+    let applied: Promise<boolean> | undefined;
+    await act(async () => {
+      applied = requests.run(() => first.promise, onReply);
+    });
+    expect(screen.getByText('busy')).toBeTruthy();
+    await act(async () => first.resolve('one'));
+    expect(await applied).toBe(true);
+    expect(onReply).toHaveBeenCalledWith('one');
+    expect(screen.getByText('idle')).toBeTruthy();
+
+    const late = deferred<string>();
+    const { run } = requests;
+    let lateApplied: Promise<boolean> | undefined;
+    await act(async () => {
+      lateApplied = run(() => late.promise, onReply);
+    });
+    await view.unmount();
+    late.resolve('two');
+    expect(await lateApplied).toBe(false);
+    expect(onReply).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure clears busy, is logged once and reaches no handler', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    const onReply = jest.fn();
+    await render(<LoadingPage />);
+    const failing = deferred<string>();
+    let applied: Promise<boolean> | undefined;
+    await act(async () => {
+      applied = requests.run(() => failing.promise, onReply);
+    });
+    expect(screen.getByText('busy')).toBeTruthy();
+    await act(async () => failing.reject(new Error('Error 500: down')));
+    expect(await applied).toBe(false);
+    expect(screen.getByText('idle')).toBeTruthy();
+    expect(onReply).not.toHaveBeenCalled();
+    expect(
+      log.mock.calls.filter(([line]) => String(line).includes('Error 500: down')),
+    ).toHaveLength(1);
+    log.mockRestore();
+  });
+});
+
+const sends: Deferred<void>[] = [];
+
+function SendButton() {
+  const { busy, trigger } = useRequestAction(async () => {
+    const send = deferred<void>();
+    sends.push(send);
+    await send.promise;
+  });
+  return (
+    <Pressable onPress={() => void trigger()}>
+      <Text>{busy ? 'sending' : 'Send'}</Text>
+    </Pressable>
+  );
+}
+
+describe('useRequestAction', () => {
+  it('a double tap sends one request; the next tap after it ended sends again', async () => {
+    sends.length = 0;
+    await render(<SendButton />);
+    const button = screen.getByText('Send');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByText('sending')).toBeTruthy();
+    expect(sends).toHaveLength(1);
+    await act(async () => sends[0].resolve());
+    await act(async () => fireEvent.press(screen.getByText('Send')));
+    expect(sends).toHaveLength(2);
+  });
+});
+
+describe('useWatch', () => {
+  it('re-renders the watcher when the watched value changes, not for other keys', async () => {
+    const values = new WatchedValues({ balance: '0', other: '' });
+    let renders = 0;
+    function Balance() {
+      renders += 1;
+      return <Text>{useWatch(values, (v) => v.get('balance'))}</Text>;
+    }
+    await render(<Balance />);
+    const before = renders;
+    await act(async () => values.set('other', 'x'));
+    expect(renders).toBe(before);
+    await act(async () => values.set('balance', '12.5'));
+    expect(screen.getByText('12.5')).toBeTruthy();
+  });
+});
