@@ -1,13 +1,13 @@
 import { AccountWidget } from './account/Account/AccountWidget';
 import { LoginPageWidget } from './account/Auth/LoginPageWidget';
-import { UpdatePasswordWidget } from './account/UpdatePassword/UpdatePasswordWidget';
-import { PasswordReset } from './account/passwordReset/PasswordReset';
+import { UpdatePasswordWidget } from './account/ForgotPassword/UpdatePasswordWidget';
+import { PasswordReset } from './account/ForgotPin/PasswordReset';
 import { CountryPageWidget } from './account/Country/CountryPageWidget';
 import { KycpageWidget } from './account/KYC/KycpageWidget';
 import { ProfilePageWidget } from './account/ProfilePage/ProfilePageWidget';
-import { ResetpasswordWidget } from './account/reset/ResetpasswordWidget';
+import { ResetpasswordWidget } from './account/ChangePassword/ResetpasswordWidget';
 import { GeneralWidget } from './account/Security/GeneralWidget';
-import { EmailUpdateWidget } from './account/UpdateEmail/EmailUpdateWidget';
+import { EmailUpdateWidget } from './account/ChangeEmail/EmailUpdateWidget';
 import { VerificationWidget } from './account/verification/VerificationWidget';
 import { IntroAppWidget } from './app/IntroPage/IntroAppWidget';
 import { LockScreenWidget } from './app/lockScreen/LockScreenWidget';

@@ -10,10 +10,10 @@ import { PXButtonWidget, type PXButtonOptions } from '../../pavotrix/PXButtonWid
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
-import { useCodeEntrySteps } from '../UpdatePassword/codeEntrySteps';
-import { sendRecoveryCode, verifyRecoveryCode } from '../UpdatePassword/recovery';
-import { RecoveryCodeModel } from '../UpdatePassword/RecoveryCodeModel';
-import { RecoveryPageLayout } from '../UpdatePassword/RecoveryPageLayout';
+import { useCodeEntrySteps } from '../ForgotPassword/codeEntrySteps';
+import { sendRecoveryCode, verifyRecoveryCode } from '../ForgotPassword/recovery';
+import { RecoveryCodeModel } from '../ForgotPassword/RecoveryCodeModel';
+import { RecoveryPageLayout } from '../ForgotPassword/RecoveryPageLayout';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
