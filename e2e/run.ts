@@ -9,7 +9,8 @@ import {
 } from '../sandbox/webExport';
 import { findChromium } from './harness/chromium';
 
-// Runs every journey in e2e/journeys/ against the web export; E2E_REUSE_EXPORT=1 keeps an export.
+// Runs every journey in e2e/journeys/ against the web export; E2E_REUSE_EXPORT=1 keeps an export,
+// E2E_ONLY=<part of a file name> runs the matching journeys only.
 const chromiumPath = findChromium();
 if (!chromiumPath) {
   console.error('Chromium was not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
@@ -25,6 +26,7 @@ try {
 const journeys = fs
   .readdirSync(path.join('e2e', 'journeys'))
   .filter((file) => file.endsWith('.test.ts'))
+  .filter((file) => file.includes(process.env.E2E_ONLY ?? ''))
   .map((file) => path.join('e2e', 'journeys', file));
 const result = spawnSync(
   process.execPath,
