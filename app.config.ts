@@ -2,6 +2,15 @@ import type { ExpoConfig } from 'expo/config';
 
 const env = process.env;
 
+/** Android permissions that must not reach the manifest (checked by scripts/check-manifest.ts). */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+] as const;
+
 // Build settings; src/app/config.ts reads them once from `extra`.
 const settings = {
   apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://app.zelbrano.com/api/v1/',
@@ -24,7 +33,11 @@ const config: ExpoConfig = {
   android: {
     package: 'com.zelbrano.app',
     versionCode: 1,
+    // The app keeps keystore-bound secrets: a cloud or adb backup must not copy its data.
+    allowBackup: false,
     permissions: ['CAMERA', 'USE_BIOMETRIC', 'USE_FINGERPRINT', 'POST_NOTIFICATIONS'],
+    // Asked for by libraries for features the app does not use.
+    blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     ...(env.GOOGLE_SERVICES_JSON ? { googleServicesFile: env.GOOGLE_SERVICES_JSON } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
@@ -32,7 +45,14 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     ['expo-local-authentication', { faceIDPermission: false }],
-    ['expo-camera', { cameraPermission: 'Allow Zelbrano to scan QR codes and take KYC photos.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow Zelbrano to scan QR codes and take KYC photos.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ['expo-image-picker', { photosPermission: 'Allow Zelbrano to pick your profile photo.' }],
     'expo-notifications',
   ],

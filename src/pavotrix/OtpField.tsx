@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
 
+import { useScreenCaptureProtection } from '../platform/screenCapture';
 import type { FocusNode } from './FocusNode';
 import { Text, TextInput } from './text';
 import { useControllerText, type TextEditingController } from './TextEditingController';
@@ -31,6 +32,8 @@ function codeDigits(typed: string, length: number): string {
  * pasted or autofilled code fills them all and backspace walks back across them.
  */
 export function OtpField({ controller, accentColor, focusNode, length = 4, testID }: Props) {
+  // A code on screen is as secret as a password.
+  useScreenCaptureProtection();
   const theme = PavotrixTheme.of();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenCaptureProtection } from '../../platform/screenCapture';
 import { useBackKey } from '../nav';
 import { Text } from '../text';
 import { pinPadSession, type PinPadSession } from './pinPadSessions';
@@ -24,6 +25,7 @@ export function PinPadPage({ padId }: { padId: string }) {
 }
 
 function PinPad({ session }: { session: PinPadSession }) {
+  useScreenCaptureProtection();
   const entry = usePinEntry(session);
   const shake = useShake(entry.rejections);
   return (

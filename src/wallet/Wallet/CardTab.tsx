@@ -11,6 +11,7 @@ import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { copyText } from '../../platform/clipboard';
+import { useScreenCaptureProtection } from '../../platform/screenCapture';
 import { CardSurface } from '../component/CardSurface';
 import { Feature } from '../component/feature';
 import { FlipCard } from '../component/FlipCard';
@@ -42,6 +43,7 @@ function CardFront({ card }: { card: CardRecord }) {
 }
 
 function CardDetails({ card, shown }: { card: CardRecord; shown: boolean }) {
+  useScreenCaptureProtection();
   const muted = PavotrixTheme.of().secondaryText;
   const copyNumber = async () => {
     await copyText(jsonText(card.card_number));
