@@ -5,7 +5,7 @@ import { mainPageRouteBuilder } from '../../app/custom_widget';
 import { log } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
 import { verifyCode } from './oneTimeCode';
-import { isSuccess, replyMessage, textAt } from './replies';
+import { isSuccess, replyMessage, textAt } from '../../app/replies';
 
 /** The balances a login stores itself (the bonus balance is left to the main page). */
 const LOGIN_BALANCES: readonly BalanceField[] = [

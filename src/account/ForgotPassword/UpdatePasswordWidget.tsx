@@ -9,7 +9,7 @@ import { PavotrixTheme } from '../../pavotrix/theme';
 import { showToast } from '../../platform/toast';
 import { newPasswordProblem } from '../Auth/loginActions';
 import { NewPasswordFields, useNewPasswordsHidden } from '../Auth/NewPasswordFields';
-import { isSuccess, textAt } from '../Auth/replies';
+import { isSuccess, textAt } from '../../app/replies';
 import { useCodeEntrySteps, type RecoveryStep } from './codeEntrySteps';
 import { sendRecoveryCode, verifyRecoveryCode } from './recovery';
 import { RecoveryPageLayout, recoveryFieldDecoration } from './RecoveryPageLayout';

@@ -15,7 +15,7 @@ import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log, redactJson } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
-import { textAt } from '../Auth/replies';
+import { textAt } from '../../app/replies';
 import { sendKycDocuments } from './verifyKyc';
 
 declare module '../../pavotrix/nav/pages' {

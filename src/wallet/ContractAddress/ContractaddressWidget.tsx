@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../app/config';
-import { runQuietly } from '../../pavotrix/actions';
+import { useRequestAction } from '../../app/request';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
@@ -27,6 +27,7 @@ async function openContractLink(link: string): Promise<void> {
 export function ContractaddressWidget({ onClose }: { onClose: () => void }) {
   const theme = PavotrixTheme.of();
   const link = contractLink();
+  const openLink = useRequestAction(() => openContractLink(link));
   return (
     <View style={styles.sheet}>
       <SheetHeading
@@ -47,7 +48,7 @@ export function ContractaddressWidget({ onClose }: { onClose: () => void }) {
         role="link"
         testID="contract-link"
         style={[styles.box, { backgroundColor: theme.secondaryBackground }]}
-        onPress={() => runQuietly(() => openContractLink(link))}
+        onPress={() => void openLink.trigger()}
       >
         <Text style={interText(13, 500, theme.primary)}>{link}</Text>
       </Pressable>

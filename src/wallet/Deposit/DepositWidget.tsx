@@ -7,7 +7,8 @@ import { ApiService } from '../../app/CustomApiFunc';
 import { PageFrame } from '../../app/component/PageFrame';
 import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
 import { appBar, buttonStyle, showToast } from '../../app/custom_widget';
-import { runQuietly } from '../../pavotrix/actions';
+import { messageText } from '../../app/replies';
+import { useRequest, useRequestAction } from '../../app/request';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -28,6 +29,12 @@ declare module '../../pavotrix/nav/pages' {
 }
 
 const QR_SIZE = 200;
+
+/** "getBEP20Address": the `address` as text; undefined when it is absent or null. */
+function readDepositAddress(reply: unknown): string | undefined {
+  const address = getJsonField(reply, '$.address');
+  return address === undefined || address === null ? undefined : jsonText(address);
+}
 
 function shareButton(onShare: () => void) {
   return (
@@ -78,35 +85,25 @@ function TermRow({ label, children }: { label: string; children: ReactNode }) {
 export function DepositWidget() {
   const theme = PavotrixTheme.of();
   const [depositAddress, setDepositAddress] = useState('');
-  const [isLoading, setLoading] = useState(false);
+  const { busy: isLoading, run } = useRequest();
   const captureRegion = useRef<View>(null);
 
   useEffect(() => {
-    let mounted = true;
-    setLoading(true);
-    runQuietly(async () => {
-      try {
-        const reply = await new ApiService().get('getBEP20Address');
+    void run(
+      () => new ApiService().get('getBEP20Address'),
+      (reply) => {
         log(`response: ${JSON.stringify(redactJson(reply))}`);
-        const address = getJsonField(reply, '$.address');
-        if (mounted && address !== undefined && address !== null) {
-          setDepositAddress(jsonText(address));
-        }
-      } finally {
-        if (mounted) setLoading(false);
-      }
-    });
+        const address = readDepositAddress(reply);
+        if (address !== undefined) setDepositAddress(address);
+      },
+    );
     void showDepositWarningFund();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [run]);
 
-  const shareScreenshot = useCallback(async () => {
+  const share = useRequestAction(async () => {
     const image = await captureToTemporaryPng(captureRegion, 'screenshot.png');
-    if (!image) return;
-    runQuietly(() => shareFile(image, 'Check this out!'));
-  }, []);
+    if (image) await shareFile(image, 'Check this out!');
+  });
 
   const copyAddress = useCallback(async () => {
     await copyText(depositAddress);
@@ -115,8 +112,8 @@ export function DepositWidget() {
 
   const confirmDeposit = useCallback(async () => {
     const reply = await new ApiService().get('checkConfirmDeposit');
-    const message = getJsonField(reply, '$.message');
-    if (typeof message === 'string') showToast(message);
+    const message = messageText(reply);
+    if (message !== undefined) showToast(message);
     log(`response: ${JSON.stringify(redactJson(reply))}`);
   }, []);
 
@@ -124,7 +121,7 @@ export function DepositWidget() {
     <PageFrame
       header={appBar(
         'Deposit',
-        shareButton(() => runQuietly(shareScreenshot)),
+        shareButton(() => void share.trigger()),
       )}
     >
       <View style={styles.fill}>

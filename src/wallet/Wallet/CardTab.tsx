@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
 import { buttonStyle, showToast } from '../../app/custom_widget';
-import { useAppState } from '../../app/app_state_context';
+import { useAppStateValue } from '../../app/app_state_context';
 import { jsonText } from '../../pavotrix/getJsonField';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -152,7 +152,7 @@ function CardWithActions({ card, model }: { card: CardRecord; model: VirtualCard
 }
 
 function KycLine() {
-  const user = useAppState().user;
+  const user = useAppStateValue((state) => state.user);
   const status = jsonText(user?.kyc_status).toLowerCase();
   const centred = [interText(14, 500), styles.centredText];
   if (status === 'verified') {

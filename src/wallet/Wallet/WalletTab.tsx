@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useState, type RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_context';
-import { walletApi } from '../../app/CustomApiFunc';
+import { useAppStateValue } from '../../app/app_state_context';
+import { walletApi, type BalanceField } from '../../app/CustomApiFunc';
 import { formatPrice } from '../../app/custom_function';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -23,11 +23,12 @@ const LATEST_COUNT = 3;
 interface FundTileProps {
   label: string;
   icon?: IconName;
-  balance: string;
+  balance: BalanceField;
 }
 
 function FundTile({ label, icon, balance }: FundTileProps) {
   const theme = PavotrixTheme.of();
+  const amount = useAppStateValue((state) => state[balance]);
   return (
     <View style={[styles.fundTile, { backgroundColor: theme.secondaryBackground }]}>
       <View style={styles.fundLabel}>
@@ -35,7 +36,7 @@ function FundTile({ label, icon, balance }: FundTileProps) {
         <Text style={interText(12, 500, theme.accent2)}>{label}</Text>
       </View>
       <Text style={[interText(16, 600), styles.fundAmount]} testID={`fund-${label.trim()}`}>
-        {`$${formatPrice(balance)}`}
+        {`$${formatPrice(amount)}`}
       </Text>
     </View>
   );
@@ -52,10 +53,11 @@ export function WalletTab({
   bannerPager: RefObject<BannerPager | null>;
 }) {
   const theme = PavotrixTheme.of();
-  const state = useAppState();
+  const assetBalance = useAppStateValue((state) => state.assetBalance);
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
+    // 0.5 ms, not 500 ms: the indicator ends at once and the balances arrive on their own.
     await new Promise((resolve) => setTimeout(resolve, 0.5));
     walletApi();
     setRefreshing(false);
@@ -78,7 +80,7 @@ export function WalletTab({
       <View style={[styles.totalCard, { backgroundColor: theme.secondaryBackground }]}>
         <Text style={interText(14, 500, theme.accent2)}>Assets (USD)</Text>
         <Text style={[interText(32, 700), styles.total]} testID="asset-balance">
-          {`$${formatPrice(state.assetBalance)}`}
+          {`$${formatPrice(assetBalance)}`}
         </Text>
       </View>
       <View style={styles.actions}>
@@ -94,11 +96,11 @@ export function WalletTab({
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.funds}>
         <View style={styles.fundRow}>
-          <FundTile label=" Available Fund" icon="lock-open" balance={state.availableBalance} />
-          <FundTile label=" Locked Fund" icon="lock" balance={state.lockedBalance} />
-          <FundTile label="Stacked Fund" balance={state.stackedBalance} />
-          <FundTile label="Growth Fund" balance={state.freezeBalance} />
-          <FundTile label="Bonus Fund" balance={state.bonusBalance} />
+          <FundTile label=" Available Fund" icon="lock-open" balance="availableBalance" />
+          <FundTile label=" Locked Fund" icon="lock" balance="lockedBalance" />
+          <FundTile label="Stacked Fund" balance="stackedBalance" />
+          <FundTile label="Growth Fund" balance="freezeBalance" />
+          <FundTile label="Bonus Fund" balance="bonusBalance" />
         </View>
       </ScrollView>
       <PXButtonWidget

@@ -13,13 +13,12 @@ import { PageFrame } from '../../app/component/PageFrame';
 import { ApiService, walletApi } from '../../app/CustomApiFunc';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import type { TransactionRecord } from '../component/transactionRecord';
 import { interText } from '../component/walletText';
-import type { BannerRecord } from './BannerCarousel';
 import { CardTab } from './CardTab';
 import { useBannerAutoScroll, type BannerPager } from './useBannerAutoScroll';
 import { useReplyList } from './useReplyList';
 import { useVirtualCard } from './useVirtualCard';
+import { readBanners, readTransactions } from './walletReplies';
 import { WalletTab } from './WalletTab';
 
 declare module '../../pavotrix/nav/pages' {
@@ -44,27 +43,16 @@ export function WalletWidget() {
   const pager = useRef<ScrollView>(null);
   const bannerPager = useRef<BannerPager>(null);
   const card = useVirtualCard();
-  const [transactions, fetchTransactions] = useReplyList<TransactionRecord>(
-    loadTransactions,
-    '$.data',
-  );
-  const [banners, fetchBanners] = useReplyList<BannerRecord>(
-    loadBanners,
-    '$.banners',
-    'response banner data: ',
-  );
+  const [transactions, fetchTransactions] = useReplyList(loadTransactions, readTransactions);
+  const [banners, fetchBanners] = useReplyList(loadBanners, readBanners, 'response banner data: ');
   useBannerAutoScroll(bannerPager, banners.length);
 
   const { callApi } = card;
   useEffect(() => {
     callApi();
-    const endTransactions = fetchTransactions();
-    const endBanners = fetchBanners();
+    void fetchTransactions();
+    void fetchBanners();
     walletApi();
-    return () => {
-      endTransactions();
-      endBanners();
-    };
   }, [callApi, fetchTransactions, fetchBanners]);
 
   // While a tap on the tab bar scrolls to its tab, the pages passed on the way are not selected.

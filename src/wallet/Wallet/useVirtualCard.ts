@@ -2,13 +2,12 @@ import { useCallback, useState } from 'react';
 
 import { ApiService, storeUser } from '../../app/CustomApiFunc';
 import { showToast } from '../../app/custom_widget';
-import { runQuietly } from '../../pavotrix/actions';
-import { getJsonField } from '../../pavotrix/getJsonField';
-import { useIsMounted } from '../../pavotrix/lifecycle';
+import { messageText } from '../../app/replies';
+import { useRequest } from '../../app/request';
 import { log, redactJson } from '../../platform/logger';
 import { confirmCardDeletion } from '../component/ConfirmationCardDeleteWidget';
-import { replyList } from '../component/replyList';
 import { isFrozenCard, type CardRecord } from './virtualCard';
+import { readCards } from './walletReplies';
 
 export interface VirtualCard {
   cardList: CardRecord[];
@@ -23,83 +22,75 @@ export interface VirtualCard {
   deleteCard: () => void;
 }
 
+function logReply(prefix: string, reply: unknown): void {
+  log(`${prefix}${JSON.stringify(redactJson(reply))}`);
+}
+
+/** Fetches the user record and stores it; the pages watching it show the new KYC status. */
+async function refreshUser(): Promise<void> {
+  const reply = await new ApiService().get('getUser');
+  logReply('response getUSer: ', reply);
+  storeUser(reply);
+}
+
 /** The customer's virtual card as the backend keeps it, and its freeze, unfreeze and deletion. */
 export function useVirtualCard(): VirtualCard {
   const [cardList, setCardList] = useState<CardRecord[]>([]);
-  const [isLoading, setLoading] = useState(false);
   const [showCardDetails, setShowCardDetails] = useState(false);
-  // The stored user record changed: the KYC line reads it again.
-  const [, setUserVersion] = useState(0);
-  const isMounted = useIsMounted();
-
-  const whileMounted = useCallback(
-    (update: () => void) => {
-      if (isMounted()) update();
-    },
-    [isMounted],
-  );
-
-  const getUser = useCallback(() => {
-    runQuietly(async () => {
-      const reply = await new ApiService().get('getUser');
-      log(`response getUSer: ${JSON.stringify(redactJson(reply))}`);
-      storeUser(reply);
-      whileMounted(() => setUserVersion((version) => version + 1));
-    });
-  }, [whileMounted]);
-
-  const loadCard = useCallback(async () => {
-    try {
-      const reply = await new ApiService().post('getVirtualCards', { limit: '1' });
-      if (getJsonField(reply, '$.is_success') !== true) return;
-      const cards = replyList<CardRecord>(reply, '$.virtual_cards.data');
-      whileMounted(() => setCardList(cards));
-      getUser();
-    } finally {
-      // A failed request ends the busy overlay too.
-      whileMounted(() => setLoading(false));
-    }
-  }, [getUser, whileMounted]);
+  // Card loads and the deletion hold the busy overlay; the user record and status changes do not.
+  const card = useRequest();
+  const quiet = useRequest();
+  const { run: runCard } = card;
+  const { run: runQuiet } = quiet;
 
   const callApi = useCallback(() => {
-    setLoading(true);
-    runQuietly(loadCard);
-  }, [loadCard]);
+    void runCard(
+      () => new ApiService().post('getVirtualCards', { limit: '1' }),
+      (reply) => {
+        const cards = readCards(reply);
+        if (cards === undefined) return;
+        setCardList(cards);
+        void runQuiet(refreshUser);
+      },
+    );
+  }, [runCard, runQuiet]);
 
+  // Sent again on every tap: each reload replaces the card whole.
   const setStatus = useCallback(
     (status: '0' | '1') =>
-      runQuietly(async () => {
-        const reply = await new ApiService().post('updateCardStatus', { status });
-        log(`response: ${JSON.stringify(redactJson(reply))}`);
-        callApi();
-      }),
-    [callApi],
+      void runQuiet(
+        () => new ApiService().post('updateCardStatus', { status }),
+        (reply) => {
+          logReply('response: ', reply);
+          callApi();
+        },
+      ),
+    [callApi, runQuiet],
   );
 
   const deleteCard = useCallback(() => {
-    runQuietly(async () => {
-      if (!(await confirmCardDeletion())) return;
-      whileMounted(() => setLoading(true));
-      let reloading = false;
-      try {
-        const frozen = await new ApiService().post('updateCardStatus', { status: '0' });
-        log(`response: ${JSON.stringify(redactJson(frozen))}`);
-        const reply = await new ApiService().get('deleteCard');
-        const message = getJsonField(reply, '$.message');
-        if (typeof message !== 'string') return;
-        showToast(message);
-        reloading = true;
-        whileMounted(callApi);
-      } finally {
-        if (!reloading) whileMounted(() => setLoading(false));
-      }
+    void confirmCardDeletion().then((confirmed) => {
+      if (!confirmed) return;
+      void runCard(
+        async () => {
+          // The card is frozen again before it is deleted.
+          logReply('response: ', await new ApiService().post('updateCardStatus', { status: '0' }));
+          return new ApiService().get('deleteCard');
+        },
+        (reply) => {
+          const message = messageText(reply);
+          if (message === undefined) return;
+          showToast(message);
+          callApi();
+        },
+      );
     });
-  }, [callApi, whileMounted]);
+  }, [callApi, runCard]);
 
   return {
     cardList,
     isFrozen: isFrozenCard(cardList[0]),
-    isLoading,
+    isLoading: card.busy,
     showCardDetails,
     toggleCardDetails: useCallback(() => setShowCardDetails((shown) => !shown), []),
     callApi,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
+import { autoCallWalletApi, BALANCE_REFRESH_MS } from '../../../app/MainPage/mainPageStart';
 import { navigationRef } from '../../../pavotrix/nav';
 import { Text } from '../../../pavotrix/text';
 import {
@@ -38,13 +39,16 @@ function transaction(index: number, overrides: Partial<TransactionRecord> = {}):
   };
 }
 
+// What "getWalletBalance" answers now.
+let balances: Record<string, string> = BALANCES;
+
 function serveWallet(transactions: TransactionRecord[], banners: unknown[] = []) {
   return installFetchFake()
     .on('getVirtualCards', { json: { is_success: true, virtual_cards: { data: [] } } })
     .on('getUser', { json: { user: { kyc_status: 'unverified' } } })
     .on('getAllWalletTransactions', { json: { data: transactions } })
     .on('getBanners', { json: { banners } })
-    .on('getWalletBalance', { json: BALANCES });
+    .on('getWalletBalance', () => ({ json: balances }));
 }
 
 function stub(name: string) {
@@ -68,6 +72,7 @@ function walletTab() {
 }
 
 beforeEach(() => {
+  balances = BALANCES;
   PXAppState.resetForTests();
   PXAppState.get().accessToken = 'token-1';
 });
@@ -128,14 +133,24 @@ describe('WalletWidget', () => {
     expect(within(rows[2]!).getByText('15.0 USD')).toBeTruthy();
   });
 
-  it('shows the stored balances after the balance reply at the next rebuild', async () => {
+  it('shows the stored balances as soon as the balance reply arrives', async () => {
     serveWallet([transaction(0)]);
     await openWallet();
-    // The balances arrived after the lists: shown when a later change rebuilds the page.
-    await press('Card');
     expect(walletTab().getByTestId('asset-balance')).toHaveTextContent('$12,34,567.50');
     expect(walletTab().getByText('$1,234.50')).toBeTruthy();
     expect(walletTab().getByText('$9.99')).toBeTruthy();
+  });
+
+  it("shows the minute's refreshed balances without a tab switch", async () => {
+    serveWallet([]);
+    await openWallet();
+    const stopRefresh = autoCallWalletApi();
+    balances = { ...BALANCES, asset_balance: '42.5', bonus_wallet: '7.25' };
+    await advance(BALANCE_REFRESH_MS);
+    stopRefresh();
+    expect(walletTab().getByTestId('asset-balance')).toHaveTextContent('$42.50');
+    expect(walletTab().getByTestId('fund-Bonus Fund')).toHaveTextContent('$7.25');
+    expect(walletTab().getByTestId('fund-Available Fund')).toHaveTextContent('$100');
   });
 
   it('pull to refresh re-reads only the balances and ends at once', async () => {
