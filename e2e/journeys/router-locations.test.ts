@@ -2,19 +2,13 @@ import assert from 'node:assert/strict';
 import { journey } from '../harness/journey';
 
 journey(
-  'the router serves "/home", "/dashboard" and sends other paths to "/"',
+  'the router opens "/home" and "/dashboard" through the start gate and sends other paths to "/"',
   async ({ page }) => {
-    for (const [path, testId] of [
-      ['/home', 'empty-page-HomeWidget'],
-      ['/dashboard', 'empty-page-TaskWidget'],
-    ] as const) {
+    // No stored login: the gate's own way, whatever the letter case, slash or query.
+    for (const path of ['/home', '/Dashboard/?from=mail#top', '/no/such/page']) {
       await page.goto(path);
-      await page.getByTestId(testId).waitFor({ timeout: 15_000 });
-      assert.equal(new URL(page.url()).pathname, path);
+      await page.getByTestId('splash').waitFor({ timeout: 15_000 });
+      assert.equal(new URL(page.url()).pathname, '/');
     }
-
-    await page.goto('/no/such/page');
-    await page.getByTestId('splash').waitFor({ timeout: 15_000 });
-    assert.equal(new URL(page.url()).pathname, '/');
   },
 );

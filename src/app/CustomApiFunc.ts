@@ -26,18 +26,24 @@ function formBody(fields: FormFields): string {
     .join('&');
 }
 
-/** The reply's body as text, decoded by its content type. */
-async function responseText(response: Response): Promise<string> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return decodeBody(bytes, response.headers.get('content-type'));
+const NO_CONNECTION = 'No connection. Please try again.';
+const UNREADABLE = 'Something went wrong';
+
+/** A reply as received: its status, its body's bytes and their content type. */
+interface Received {
+  status: number;
+  bytes: Uint8Array;
+  contentType: string | null;
 }
 
-function logBody(prefix: string, text: string): void {
-  try {
-    log(prefix + JSON.stringify(redactJson(JSON.parse(text))));
-  } catch {
-    log(prefix + text);
-  }
+/** The reply's decoded JSON, `undefined` for an empty body; throws on an unreadable one. */
+function readBody({ bytes, contentType }: Received): Reply {
+  const text = decodeBody(bytes, contentType);
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+function logBody(prefix: string, reply: Reply): void {
+  log(prefix + JSON.stringify(redactJson(reply)));
 }
 
 function jsonBearerHeaders(): Record<string, string> {
@@ -50,11 +56,11 @@ export class ApiService {
 
   /** GET with bearer. */
   async get(path: string): Promise<Reply> {
-    const response = await fetch(this.baseUrl + path, {
+    const received = await this.exchange(path, {
       method: 'GET',
       headers: { Authorization: `Bearer ${PXAppState.get().accessToken}` },
     });
-    return this._handleResponse(response);
+    return this.handleReceived(received, 'body: ');
   }
 
   /** Form POST with bearer, asking for JSON. */
@@ -64,12 +70,12 @@ export class ApiService {
 
   /** Multipart POST with bearer, asking for JSON: file uploads. */
   async postMultipart(path: string, form: FormData): Promise<Reply> {
-    const response = await fetch(this.baseUrl + path, {
+    const received = await this.exchange(path, {
       method: 'POST',
       headers: jsonBearerHeaders(),
       body: form,
     });
-    return this._handleResponse(response);
+    return this.handleReceived(received, 'body: ');
   }
 
   /** Form POST without any header of its own, before a login exists. */
@@ -79,29 +85,47 @@ export class ApiService {
 
   private async sendForm(path: string, fields: FormFields, headers: Record<string, string>) {
     log(`Input Data: ${JSON.stringify(redactFields(fields))}`);
-    const response = await fetch(this.baseUrl + path, {
+    const received = await this.exchange(path, {
       method: 'POST',
       headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: formBody(fields),
     });
-    const text = await responseText(response);
-    logBody('response: ', text);
-    return this.handleDecoded(response.status, text);
+    return this.handleReceived(received, 'response: ');
   }
 
-  async _handleResponse(response: Response): Promise<Reply> {
-    return this.handleDecoded(response.status, await responseText(response));
+  /** Sends and takes the whole reply; a request that gets none is shown and fails. */
+  private async exchange(path: string, init: RequestInit): Promise<Received> {
+    try {
+      const response = await fetch(this.baseUrl + path, init);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+    } catch (error) {
+      log(`No reply to ${path}: ${String(error)}`);
+      this._showToast(NO_CONNECTION);
+      throw new ApiError(0, NO_CONNECTION);
+    }
   }
 
-  private handleDecoded(status: number, text: string): Reply {
-    const reply: Reply = text === '' ? undefined : JSON.parse(text);
-    logBody('body: ', text);
-    if (status >= 200 && status <= 299) return reply;
+  private handleReceived(received: Received, logPrefix: string): Reply {
+    const { status } = received;
+    const ok = status >= 200 && status <= 299;
+    let reply: Reply;
+    try {
+      reply = readBody(received);
+    } catch (error) {
+      // A proxy's HTML page, a cut or garbled body: the status is all there is to go on.
+      log(`Unreadable reply (${status}): ${String(error)}`);
+      const message = ok ? UNREADABLE : `${UNREADABLE} (${status})`;
+      this._showToast(message);
+      throw new ApiError(status, message);
+    }
+    logBody(logPrefix, reply);
+    if (ok) return reply;
     const serverMessage = getJsonField(reply, '$.message');
     if (serverMessage !== undefined && typeof serverMessage !== 'string') {
       throw new ApiError(status, String(serverMessage));
     }
-    const message = serverMessage ?? `Something went wrong (${status})`;
+    const message = serverMessage ?? `${UNREADABLE} (${status})`;
     this._showToast(message);
     throw new ApiError(status, message);
   }

@@ -13,20 +13,24 @@ import { setDefaultStatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
 import { PXAppState } from './app_state';
 import { AppStateProvider } from './app_state_context';
+import { pinAttempts } from './pinAttempts';
 
 declare module '../pavotrix/nav/pages' {
   interface PageParams {
-    SplashScreenWidget: undefined;
+    SplashScreenWidget: { location?: string } | undefined;
     HomeWidget: undefined;
     TaskWidget: undefined;
   }
 }
 
-/** The router's locations; any other location shows the start gate. */
+/**
+ * The router's locations; any other location shows the start gate. The others are opened from
+ * outside through the start gate, so the lock holds for them too.
+ */
 export const ROUTES: PXRoute[] = [
   { name: '_initialize', path: '/', page: 'SplashScreenWidget' },
-  { name: 'home', path: '/home', page: 'HomeWidget' },
-  { name: 'dashboard', path: '/dashboard', page: 'TaskWidget' },
+  { name: 'home', path: '/home', page: 'HomeWidget', gatedBy: '_initialize' },
+  { name: 'dashboard', path: '/dashboard', page: 'TaskWidget', gatedBy: '_initialize' },
 ];
 const ERROR_ROUTE = ROUTES[0]!;
 
@@ -51,6 +55,7 @@ async function start(): Promise<void> {
   log('Push messaging initialised');
   setDefaultStatusBar();
   await PXAppState.get().initializePersistedState();
+  await pinAttempts.load();
 }
 
 export function MyApp({ pages }: { pages: PageRegistry }) {

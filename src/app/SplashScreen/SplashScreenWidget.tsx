@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { runQuietly } from '../../pavotrix/actions';
@@ -18,8 +18,11 @@ import {
   type SupportState,
 } from './startGate';
 
-/** The start page: checks the stored login, waits, then opens the way in. */
-export function SplashScreenWidget() {
+/**
+ * The start page: checks the stored login, waits, then opens the way in: the main page, or the
+ * router `location` that was opened from outside.
+ */
+export function SplashScreenWidget({ location }: { location?: string }) {
   const theme = PavotrixTheme.of();
   const support = useRef<SupportState>('unknown');
   const [retryOffered, setRetryOffered] = useState(false);
@@ -27,6 +30,10 @@ export function SplashScreenWidget() {
   const offerRetry = useCallback(() => {
     if (isMounted()) setRetryOffered(true);
   }, [isMounted]);
+  const target = useMemo(
+    () => ({ location, offerBiometricRetry: offerRetry }),
+    [location, offerRetry],
+  );
 
   useEffect(() => {
     runQuietly(checkStoredToken);
@@ -35,15 +42,15 @@ export function SplashScreenWidget() {
     });
     logStoredUser();
     const wait = setTimeout(
-      () => runQuietly(() => decideStartPage(support.current, offerRetry)),
+      () => runQuietly(() => decideStartPage(support.current, target)),
       START_DELAY_MS,
     );
     return () => clearTimeout(wait);
-  }, [offerRetry]);
+  }, [target]);
 
   const retry = () => {
     setRetryOffered(false);
-    runQuietly(() => unlockWithBiometrics(offerRetry));
+    runQuietly(() => unlockWithBiometrics(target));
   };
 
   return (

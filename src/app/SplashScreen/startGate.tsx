@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { push } from '../../pavotrix/nav';
+import { push, showLocation } from '../../pavotrix/nav';
 import { showPinVerify } from '../../pavotrix/pinPad';
 import { Text } from '../../pavotrix/text';
 import { exitApp } from '../../platform/appExit';
@@ -8,6 +8,7 @@ import { authenticate, canCheckBiometrics, isDeviceSupported } from '../../platf
 import { log, redactJson } from '../../platform/logger';
 import { PXAppState } from '../app_state';
 import { ApiService, walletApi } from '../CustomApiFunc';
+import { pinAttempts } from '../pinAttempts';
 
 export type SupportState = 'unknown' | 'supported' | 'unsupported';
 
@@ -46,51 +47,57 @@ async function biometricWayTaken(support: SupportState): Promise<boolean> {
 }
 
 /**
- * Runs the start decision on the stored state as it is now. `offerBiometricRetry` is called when
- * the biometric check failed and no PIN can stand in for it.
+ * What the gate opens once passed: the main page, or the router location (`location`, a route
+ * name) that was opened from outside.
  */
-export async function decideStartPage(
-  support: SupportState,
-  offerBiometricRetry: () => void,
-): Promise<void> {
+export interface StartTarget {
+  location?: string;
+  /** Called when the biometric check failed and no PIN can stand in for it. */
+  offerBiometricRetry: () => void;
+}
+
+/** Runs the start decision on the stored state as it is now. */
+export async function decideStartPage(support: SupportState, target: StartTarget): Promise<void> {
   const state = PXAppState.get();
   if (!state.isLoggedIn) {
     void push('IntroAppWidget');
   } else if (await biometricWayTaken(support)) {
-    await unlockWithBiometrics(offerBiometricRetry);
+    await unlockWithBiometrics(target);
   } else if (state.lock !== '') {
-    showStartPinPad('Reset PIN');
+    showStartPinPad('Reset PIN', target);
   } else {
-    openMainPage();
+    openTarget(target);
   }
 }
 
-export async function unlockWithBiometrics(offerRetry: () => void): Promise<void> {
+export async function unlockWithBiometrics(target: StartTarget): Promise<void> {
   let passed = false;
   try {
     passed = await authenticate(BIOMETRIC_REASON);
   } catch (error) {
     log(`Biometric check failed: ${String(error)}`);
   }
-  if (passed) openMainPage();
-  else if (PXAppState.get().lock !== '') showStartPinPad('Reset password');
-  else offerRetry();
+  if (passed) openTarget(target);
+  else if (PXAppState.get().lock !== '') showStartPinPad('Reset password', target);
+  else target.offerBiometricRetry();
 }
 
 export function logStoredUser(): void {
   log(`User Data: ${JSON.stringify(redactJson(PXAppState.get().user))}`);
 }
 
-function openMainPage(): void {
-  void push('MainPageWidget');
+function openTarget({ location }: StartTarget): void {
+  if (location === undefined) void push('MainPageWidget');
+  else showLocation(location);
 }
 
-function showStartPinPad(footerText: 'Reset PIN' | 'Reset password'): void {
+function showStartPinPad(footerText: 'Reset PIN' | 'Reset password', target: StartTarget): void {
   showPinVerify({
     title: 'Please enter PIN',
     correctPin: PXAppState.get().lock,
+    attempts: pinAttempts,
     footer: <ResetButton text={footerText} />,
-    onUnlocked: openMainPage,
+    onUnlocked: () => openTarget(target),
     onCancelled: exitApp,
   });
 }

@@ -107,17 +107,35 @@ describe('ApiService replies', () => {
     await expect(new ApiService().get('getUser')).resolves.toBeUndefined();
   });
 
-  it.each([200, 500])('fails without a toast on a %i body that is not JSON', async (status) => {
-    installFetchFake().on('getUser', { status, raw: '<html>' });
-    await expect(new ApiService().get('getUser')).rejects.toThrow(SyntaxError);
-    expect(mockFailureToast).not.toHaveBeenCalled();
+  it.each([
+    [
+      'an HTML 502 from a proxy',
+      { status: 502, raw: '<html>Bad Gateway</html>' },
+      'Something went wrong (502)',
+    ],
+    ['a cut 500 body', { status: 500, raw: '{"message":"da' }, 'Something went wrong (500)'],
+    ['a 200 body that is not JSON', { status: 200, raw: '<html>' }, 'Something went wrong'],
+    [
+      'bytes not valid in the named charset',
+      { raw: '{"name":"Zoë"}', contentType: 'application/json; charset=us-ascii' },
+      'Something went wrong',
+    ],
+  ])('shows "%s" as unreadable and fails', async (_case, reply, message) => {
+    installFetchFake().on('login', reply);
+    await expect(new ApiService().preAuthPost('login', {})).rejects.toThrow(`: ${message}`);
+    expect(mockFailureToast.mock.calls).toEqual([[message]]);
   });
 
-  it('fails without a toast when the transport fails', async () => {
-    installFetchFake();
-    await expect(new ApiService().get('nothingAnswers')).rejects.toThrow('Network request failed');
-    expect(mockFailureToast).not.toHaveBeenCalled();
-  });
+  it.each(['get', 'preAuthPost'] as const)(
+    'shows "No connection" and fails when %s gets no reply',
+    async (method) => {
+      installFetchFake();
+      await expect(new ApiService()[method]('nothingAnswers', {})).rejects.toThrow(
+        'Error 0: No connection. Please try again.',
+      );
+      expect(mockFailureToast.mock.calls).toEqual([['No connection. Please try again.']]);
+    },
+  );
 
   const utf8Name = '{"name":"Zoë"}';
   it.each([
@@ -129,14 +147,6 @@ describe('ApiService replies', () => {
   ])('decodes a body sent as %s', async (contentType, name) => {
     installFetchFake().on('getUser', { raw: utf8Name, contentType });
     await expect(new ApiService().get('getUser')).resolves.toEqual({ name });
-  });
-
-  it('fails on bytes that are not valid in the named charset', async () => {
-    installFetchFake().on('getUser', {
-      raw: '{"name":"Zoë"}',
-      contentType: 'application/json; charset=us-ascii',
-    });
-    await expect(new ApiService().get('getUser')).rejects.toThrow('Invalid ASCII');
   });
 });
 

@@ -6,6 +6,7 @@ import { PinInputController, showPinCreate, showPinVerify } from '../../pavotrix
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { PXAppState } from '../app_state';
+import { pinAttempts } from '../pinAttempts';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
@@ -44,6 +45,7 @@ export function LockScreenWidget() {
       showPinVerify({
         title: 'Please enter PIN',
         correctPin: lock,
+        attempts: pinAttempts,
         onUnlocked: () => createPin(3),
         onCancelled: () => popCount(2),
       });

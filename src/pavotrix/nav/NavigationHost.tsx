@@ -16,6 +16,11 @@ export interface PXRoute {
   name: string;
   path: string;
   page: PageName;
+  /**
+   * The route that must be passed first: a location opened from outside shows that route with
+   * `{ location: name }`, and it shows this route once its check passes (`showLocation`).
+   */
+  gatedBy?: string;
 }
 
 const Stack = createNativeStackNavigator();
@@ -41,9 +46,10 @@ function stripParams(component: ComponentType<Record<string, unknown>>) {
   };
 }
 
+/** The path alone, lower case, without the slashes around it, a query or a fragment. */
 function normalisePath(path: string): string {
   const bare = path.split(/[?#]/)[0] ?? '';
-  return '/' + bare.replace(/^\/+|\/+$/g, '');
+  return '/' + bare.replace(/^\/+|\/+$/g, '').toLowerCase();
 }
 
 function buildLinking(routes: PXRoute[], errorRoute: PXRoute): LinkingOptions<object> {
@@ -52,7 +58,10 @@ function buildLinking(routes: PXRoute[], errorRoute: PXRoute): LinkingOptions<ob
     prefixes: ['zelbrano://'],
     getStateFromPath: (path) => {
       const route = byPath.get(normalisePath(path)) ?? errorRoute;
-      return { routes: [{ name: route.name }] } as PartialState<NavigationState>;
+      const shown = route.gatedBy
+        ? { name: route.gatedBy, params: { location: route.name } }
+        : { name: route.name };
+      return { routes: [shown] } as PartialState<NavigationState>;
     },
     // Pushed pages do not change the location: it stays that of the page at the bottom.
     getPathFromState: (state) => {

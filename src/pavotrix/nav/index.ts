@@ -1,6 +1,6 @@
 export { useBackKey } from './backKey';
 export { useClosePage } from './closePage';
 export { NavigationHost, RegisteredPage, type PXRoute } from './NavigationHost';
-export { navigationRef, pop, popCount, push, resetTo } from './navigator';
+export { navigationRef, pop, popCount, push, resetTo, showLocation } from './navigator';
 export { OverlayHost, showDialog, showModalBottomSheet, type CloseOverlay } from './overlays';
 export { overlayPageOptions, type PageName, type PageParams, type PageRegistry } from './pages';

@@ -75,6 +75,11 @@ export function resetTo<N extends PageName>(name: N, ...[params]: PushArgs<N>): 
   );
 }
 
+/** Clears the stack and shows the router's location `routeName` (a gated one, once passed). */
+export function showLocation(routeName: string): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+}
+
 /** Settles the results of pages that left the stack; the navigation container calls it. */
 export function settleRemovedPages(state: NavigationState | undefined): void {
   const alive = routeResultIds(state);

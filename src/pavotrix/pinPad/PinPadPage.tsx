@@ -43,6 +43,11 @@ function PinPad({ session }: { session: PinPadSession }) {
             <View key={index} style={[styles.dot, index < entry.typedCount && styles.dotFilled]} />
           ))}
         </Animated.View>
+        {entry.refusal !== null && (
+          <Text style={styles.refusal} accessibilityLiveRegion="polite">
+            {entry.refusal}
+          </Text>
+        )}
         <View style={styles.keys}>
           {KEY_ROWS.map((row) => (
             <View key={row[0]} style={styles.row}>
@@ -125,6 +130,13 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
   },
   dotFilled: { backgroundColor: '#FFFFFF' },
+  refusal: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: -24,
+    marginBottom: 24,
+  },
   keys: { alignItems: 'center' },
   row: { flexDirection: 'row' },
   key: {

@@ -3,6 +3,7 @@ export { PinPadPage } from './PinPadPage';
 export {
   showPinCreate,
   showPinVerify,
+  type PinAttemptLimit,
   type PinCreateOptions,
   type PinVerifyOptions,
 } from './pinPadSessions';

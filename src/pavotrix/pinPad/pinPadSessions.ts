@@ -9,10 +9,19 @@ declare module '../nav/pages' {
   }
 }
 
+/** Counts wrong entries and says how long the pad refuses entry after too many. */
+export interface PinAttemptLimit {
+  /** Milliseconds entry stays refused; 0 when the pad takes entries. */
+  remainingMs(): number;
+  failed(): void;
+  succeeded(): void;
+}
+
 /** Checks an entry against a known PIN. */
 export interface PinVerifyOptions {
   title: string;
   correctPin: string;
+  attempts: PinAttemptLimit;
   /** A small piece shown under the keys. */
   footer?: ReactNode;
   onUnlocked: () => void;
@@ -47,7 +56,7 @@ export function pinPadSession(padId: string): PinPadSession | undefined {
   return sessions.get(padId);
 }
 
-/** Pushes the pad that asks for `correctPin`; tries are unlimited. */
+/** Pushes the pad that asks for `correctPin`, refusing entry while `attempts` says so. */
 export function showPinVerify(options: PinVerifyOptions): void {
   open({ mode: 'verify', ...options });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PinPadSession } from './pinPadSessions';
 
@@ -16,6 +16,8 @@ export interface PinEntry {
   typedCount: number;
   /** Grows at every rejected entry (a wrong PIN or a differing confirmation). */
   rejections: number;
+  /** Why entry is refused and for how long, while it is. */
+  refusal: string | null;
   press(digit: string): void;
   removeLast(): void;
 }
@@ -26,6 +28,7 @@ export function usePinEntry(session: PinPadSession): PinEntry {
   const [, setShown] = useState<EntryState>(EMPTY);
   const [rejections, setRejections] = useState(0);
   const digits = session.mode === 'verify' ? session.correctPin.length : session.digits;
+  const waitMs = useRefusalWait(session);
 
   const update = useCallback((next: EntryState) => {
     state.current = next;
@@ -48,8 +51,14 @@ export function usePinEntry(session: PinPadSession): PinEntry {
   const complete = useCallback(
     (entry: EntryState) => {
       if (session.mode === 'verify') {
-        if (entry.typed === session.correctPin) session.onUnlocked();
-        else reject(EMPTY);
+        if (entry.typed === session.correctPin) {
+          session.attempts.succeeded();
+          session.onUnlocked();
+        } else {
+          session.attempts.failed();
+          waitMs.refresh();
+          reject(EMPTY);
+        }
         return;
       }
       if (entry.firstEntry === null) {
@@ -60,7 +69,7 @@ export function usePinEntry(session: PinPadSession): PinEntry {
         reject({ typed: '', firstEntry: entry.firstEntry });
       }
     },
-    [session, update, reject],
+    [session, update, reject, waitMs],
   );
 
   const press = useCallback(
@@ -68,11 +77,12 @@ export function usePinEntry(session: PinPadSession): PinEntry {
       const current = state.current;
       // A full entry waits for its outcome (the page it opens, or the pad closing).
       if (current.typed.length >= digits) return;
+      if (session.mode === 'verify' && session.attempts.remainingMs() > 0) return;
       const next = { ...current, typed: current.typed + digit };
       update(next);
       if (next.typed.length === digits) complete(next);
     },
-    [digits, update, complete],
+    [session, digits, update, complete],
   );
 
   const removeLast = useCallback(() => {
@@ -86,7 +96,33 @@ export function usePinEntry(session: PinPadSession): PinEntry {
     digits,
     typedCount: state.current.typed.length,
     rejections,
+    refusal: waitMs.value > 0 ? `Too many attempts. Try again in ${waitText(waitMs.value)}` : null,
     press,
     removeLast,
   };
+}
+
+const TICK_MS = 1000;
+
+/** "30 s" under a minute, whole minutes rounded up beyond. */
+function waitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  return seconds < 60 ? `${seconds} s` : `${Math.ceil(seconds / 60)} min`;
+}
+
+/** The verify pad's remaining refusal, counted down each second while there is one. */
+function useRefusalWait(session: PinPadSession) {
+  const read = useCallback(
+    () => (session.mode === 'verify' ? session.attempts.remainingMs() : 0),
+    [session],
+  );
+  const [value, setValue] = useState(read);
+  const refresh = useCallback(() => setValue(read()), [read]);
+  const waiting = value > 0;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const tick = setInterval(refresh, TICK_MS);
+    return () => clearInterval(tick);
+  }, [waiting, refresh]);
+  return useMemo(() => ({ value, refresh }), [value, refresh]);
 }

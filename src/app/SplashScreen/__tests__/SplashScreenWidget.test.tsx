@@ -1,12 +1,27 @@
-import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
 
-import { overlayPageOptions, pop, type PageRegistry } from '../../../pavotrix/nav';
+import {
+  NavigationHost,
+  OverlayHost,
+  overlayPageOptions,
+  pop,
+  type PageRegistry,
+} from '../../../pavotrix/nav';
 import { PinPadPage } from '../../../pavotrix/pinPad';
 import { exitApp } from '../../../platform/appExit';
 import * as biometrics from '../../../platform/biometrics';
-import { advance, installFetchFake, press, renderPages, stackNames } from '../../../test-utils';
+import {
+  advance,
+  installFetchFake,
+  press,
+  renderPages,
+  stackNames,
+  typeDigits,
+} from '../../../test-utils';
 import { PXAppState } from '../../app_state';
+import { ROUTES } from '../../main';
+import { pinAttempts } from '../../pinAttempts';
 import { SplashScreenWidget } from '../SplashScreenWidget';
 
 jest.mock('../../../platform/biometrics');
@@ -18,6 +33,8 @@ const pages: PageRegistry = {
   SplashScreenWidget: { component: SplashScreenWidget },
   IntroAppWidget: { component: stub },
   MainPageWidget: { component: stub },
+  HomeWidget: { component: stub },
+  TaskWidget: { component: stub },
   PasswordReset: { component: stub },
   PinPadPage: { component: PinPadPage, options: overlayPageOptions },
 };
@@ -58,6 +75,7 @@ async function start() {
 beforeEach(() => {
   jest.clearAllMocks();
   deviceWith();
+  pinAttempts.reset();
 });
 
 describe('SplashScreenWidget', () => {
@@ -208,5 +226,91 @@ describe('SplashScreenWidget', () => {
     device.authenticate.mockResolvedValueOnce(true);
     await press('Try again');
     expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
+  });
+});
+
+describe('SplashScreenWidget, wrong PINs', () => {
+  const notice = () =>
+    screen.queryByText(/^Too many attempts/)?.props.children as string | undefined;
+
+  async function wrongPins(count: number) {
+    for (let attempt = 0; attempt < count; attempt++) await typeDigits('1111');
+  }
+
+  it('refuses entry for 30 s after 5 wrong PINs, then 1 min and 2 min after the 6th and 7th', async () => {
+    store({ lock: '2468' });
+    backend();
+    await start();
+    await wrongPins(4);
+    expect(notice()).toBeUndefined();
+    for (const [wrong, wait, shown] of [
+      [1, 30_000, 'Too many attempts. Try again in 30 s'],
+      [1, 60_000, 'Too many attempts. Try again in 1 min'],
+      [1, 120_000, 'Too many attempts. Try again in 2 min'],
+    ] as const) {
+      await wrongPins(wrong);
+      expect(notice()).toBe(shown);
+      // The right PIN is refused too while the pad waits.
+      await typeDigits('2468');
+      expect(stackNames()).toEqual(['_initialize', 'PinPadPage']);
+      await advance(wait - 1000);
+      expect(notice()).toBe('Too many attempts. Try again in 1 s');
+      await advance(1000);
+      expect(notice()).toBeUndefined();
+    }
+    await typeDigits('2468');
+    expect(stackNames()).toEqual(['_initialize', 'PinPadPage', 'MainPageWidget']);
+    // The right PIN cleared the count: the next wrong one earns no wait.
+    await pinAttempts.load();
+    expect(pinAttempts.remainingMs()).toBe(0);
+  });
+
+  it('keeps the count and the wait over a restart', async () => {
+    store({ lock: '2468' });
+    backend();
+    await start();
+    await wrongPins(5);
+    await advance(10_000);
+    screen.unmount();
+    await pinAttempts.load();
+    await start();
+    expect(notice()).toBe('Too many attempts. Try again in 18 s');
+    await advance(18_000);
+    await wrongPins(1);
+    expect(notice()).toBe('Too many attempts. Try again in 1 min');
+  });
+});
+
+describe('SplashScreenWidget, locations opened from outside', () => {
+  async function openFromOutside(url: string) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    await render(
+      <NavigationHost pages={pages} routes={ROUTES} errorRoute={ROUTES[0]!} title="Test">
+        <OverlayHost />
+      </NavigationHost>,
+    );
+    await advance(2000);
+  }
+
+  it.each(['zelbrano://home', 'zelbrano://HOME/?tab=1#top', 'zelbrano://Dashboard/'])(
+    '%s with a stored PIN asks for it first, then shows its page alone',
+    async (url) => {
+      store({ lock: '2468' });
+      backend();
+      await openFromOutside(url);
+      expect(stackNames()).toEqual(['_initialize', 'PinPadPage']);
+      await typeDigits('2468');
+      expect(stackNames()).toEqual([url.toLowerCase().includes('home') ? 'home' : 'dashboard']);
+    },
+  );
+
+  it.each([
+    ['no stored login', { token: '' }, ['_initialize', 'IntroAppWidget']],
+    ['a login with no PIN', {}, ['home']],
+  ])('"/home" with %s goes the start gate\'s way', async (_case, stored: Stored, stack) => {
+    store(stored);
+    backend();
+    await openFromOutside('zelbrano://home');
+    expect(stackNames()).toEqual(stack);
   });
 });

@@ -1,7 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { installBackKeyFake, press, renderPages, settle, typeDigits } from '../../../test-utils';
+import {
+  advance,
+  installBackKeyFake,
+  press,
+  renderPages,
+  settle,
+  typeDigits,
+} from '../../../test-utils';
 import { overlayPageOptions, type PageRegistry } from '../../nav';
 import { Text } from '../../text';
 import { PinInputController, PinPadPage, showPinCreate, showPinVerify } from '..';
@@ -21,13 +28,31 @@ function dots() {
   return screen.getByTestId('pin-dots').props.accessibilityLabel as string;
 }
 
-async function openVerify() {
+/** A limit that records the outcomes and refuses entry while `refusingMs` is above 0. */
+function attemptsFake() {
+  return {
+    refusingMs: 0,
+    outcomes: [] as string[],
+    remainingMs() {
+      return this.refusingMs;
+    },
+    failed() {
+      this.outcomes.push('failed');
+    },
+    succeeded() {
+      this.outcomes.push('succeeded');
+    },
+  };
+}
+
+async function openVerify(attempts = attemptsFake()) {
   const calls = { unlocked: 0, cancelled: 0 };
   await renderPages(pages, 'PadHostPage');
   await act(async () =>
     showPinVerify({
       title: 'Please enter PIN',
       correctPin: '2580',
+      attempts,
       footer: <Text>footer piece</Text>,
       onUnlocked: () => calls.unlocked++,
       onCancelled: () => calls.cancelled++,
@@ -56,16 +81,36 @@ async function openCreate(controller = new PinInputController()) {
 }
 
 describe('PIN pad, verify mode', () => {
-  it('takes any number of wrong entries, then unlocks on the right one', async () => {
-    const calls = await openVerify();
+  it('reports each wrong entry to its limit, then unlocks on the right one', async () => {
+    const attempts = attemptsFake();
+    const calls = await openVerify(attempts);
     expect(screen.getByText('Please enter PIN')).toBeTruthy();
     expect(screen.getByText('footer piece')).toBeTruthy();
     expect(dots()).toBe('0 of 4 digits entered');
-    for (let attempt = 0; attempt < 5; attempt++) await typeDigits('1111');
+    for (let attempt = 0; attempt < 3; attempt++) await typeDigits('1111');
     expect(dots()).toBe('0 of 4 digits entered');
     expect(calls.unlocked).toBe(0);
     await typeDigits('2580');
     expect(calls).toEqual({ unlocked: 1, cancelled: 0 });
+    expect(attempts.outcomes).toEqual(['failed', 'failed', 'failed', 'succeeded']);
+  });
+
+  it('takes no digit while its limit refuses entry, and counts the wait down', async () => {
+    const attempts = attemptsFake();
+    attempts.refusingMs = 90_000;
+    const calls = await openVerify(attempts);
+    expect(screen.getByText('Too many attempts. Try again in 2 min')).toBeTruthy();
+    await typeDigits('2580');
+    expect(dots()).toBe('0 of 4 digits entered');
+    expect(calls.unlocked).toBe(0);
+    attempts.refusingMs = 12_400;
+    await advance(1000);
+    expect(screen.getByText('Too many attempts. Try again in 13 s')).toBeTruthy();
+    attempts.refusingMs = 0;
+    await advance(1000);
+    expect(screen.queryByText(/Too many attempts/)).toBeNull();
+    await typeDigits('2580');
+    expect(calls.unlocked).toBe(1);
   });
 
   it('shows cancel while empty and delete once a digit is typed; delete removes the last', async () => {
