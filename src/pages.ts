@@ -15,6 +15,8 @@ import { MainPageWidget } from './app/MainPage/MainPageWidget';
 import { SplashScreenWidget } from './app/SplashScreen/SplashScreenWidget';
 import { TermsConditionWidget } from './app/TermsAndCondition/TermsConditionWidget';
 import { WebViewPage } from './app/webview/WebViewPage';
+import { LockinghistoryWidget } from './investing/LockingHistory/LockinghistoryWidget';
+import { LockToGrowWidget } from './investing/LockToGrow/LockToGrowWidget';
 import { overlayPageOptions, type PageRegistry } from './pavotrix/nav';
 import { PinPadPage } from './pavotrix/pinPad';
 import { ApplyCardWidget } from './wallet/ApplyCard/ApplyCardWidget';
@@ -49,4 +51,6 @@ export const pages: PageRegistry = {
   DepositWidget: { component: DepositWidget },
   TransactionsWidget: { component: TransactionsWidget },
   ApplyCardWidget: { component: ApplyCardWidget },
+  LockToGrowWidget: { component: LockToGrowWidget },
+  LockinghistoryWidget: { component: LockinghistoryWidget },
 };

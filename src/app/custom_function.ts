@@ -24,13 +24,19 @@ function groupIndian(digits: string): string {
 
 /** An amount for display: Indian grouping, no decimals when whole, else 2; unreadable text as is. */
 export function formatPrice(text: string): string {
-  if (!DECIMAL.test(text)) return text;
-  const value = Number(text.trim());
-  if (!Number.isFinite(value)) return text;
+  const value = parseDecimal(text);
+  if (value === undefined) return text;
   const decimals = Number.isInteger(value) ? 0 : 2;
   const [whole = '0', fraction] = plainFixed(Math.abs(value), decimals).split('.');
   const grouped = groupIndian(whole) + (fraction === undefined ? '' : `.${fraction}`);
   return (value < 0 ? `-${grouped}` : grouped).trim();
+}
+
+/** A typed amount as a number: only a finite decimal counts ("NaN", "Infinity" do not). */
+export function parseDecimal(text: string): number | undefined {
+  if (!DECIMAL.test(text)) return undefined;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : undefined;
 }
 
 // Texts -----------------------------------------------------------------------------------------
@@ -72,14 +78,15 @@ export function capitalizeEachWord(text: string): string {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
-interface ParsedDateTime {
+export interface ParsedDateTime {
   /** The wall-clock time the text shows (local without a zone designator, UTC with one). */
   wallClock: Date;
   /** The moment it stands for. */
   instant: number;
 }
 
-function parseDateTime(text: string): ParsedDateTime {
+/** An ISO date-time; throws on any other text. */
+export function parseDateTime(text: string): ParsedDateTime {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) throw new Error(`Invalid date format: ${text}`);
   const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHours, zoneMinutes] =

@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
 import { PageFrame } from '../../app/component/PageFrame';
 import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
 import { loading } from '../../app/custom_widget';
+import { useScrollableWhenEmpty } from '../../pavotrix/scrollableWhenEmpty';
 import { TransactionRow } from '../component/TransactionRow';
 import type { TransactionRecord } from '../component/transactionRecord';
 import { showTransactionDetails } from '../TransactionDetailsSuccess/TransactiondetailsSuccessWidget';
@@ -49,15 +49,7 @@ export function TransactionsWidget() {
     },
     [loadNextPage],
   );
-  // An empty list cannot scroll, so after a failed first page nothing could ask again. Its
-  // content is kept one pixel taller than the list: a scroll then reaches the end and retries.
-  const [listHeight, setListHeight] = useState(0);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
-    [],
-  );
-  const scrollableWhenEmpty =
-    transactionList.length === 0 && listHeight > 0 ? { minHeight: listHeight + 1 } : undefined;
+  const { onLayout, contentStyle } = useScrollableWhenEmpty(transactionList.length === 0);
   return (
     <PageFrame title="Transactions">
       {isLoading && currentPage === 1 ? (
@@ -72,7 +64,7 @@ export function TransactionsWidget() {
             keyExtractor={rowKey}
             onScroll={onScroll}
             onLayout={onLayout}
-            contentContainerStyle={scrollableWhenEmpty}
+            contentContainerStyle={contentStyle}
             scrollEventThrottle={16}
             ListFooterComponent={<View style={styles.listEnd} />}
             initialNumToRender={15}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useState, type RefObject } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppStateValue } from '../../app/app_state_context';
 import { walletApi, type BalanceField } from '../../app/CustomApiFunc';
@@ -24,13 +24,19 @@ interface FundTileProps {
   label: string;
   icon?: IconName;
   balance: BalanceField;
+  onPress?: () => void;
 }
 
-function FundTile({ label, icon, balance }: FundTileProps) {
+function FundTile({ label, icon, balance, onPress }: FundTileProps) {
   const theme = PavotrixTheme.of();
   const amount = useAppStateValue((state) => state[balance]);
   return (
-    <View style={[styles.fundTile, { backgroundColor: theme.secondaryBackground }]}>
+    <Pressable
+      style={[styles.fundTile, { backgroundColor: theme.secondaryBackground }]}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      role={onPress === undefined ? undefined : 'button'}
+    >
       <View style={styles.fundLabel}>
         {icon ? <MaterialIcons name={icon} size={14} color={theme.accent2} /> : null}
         <Text style={interText(12, 500, theme.accent2)}>{label}</Text>
@@ -38,7 +44,7 @@ function FundTile({ label, icon, balance }: FundTileProps) {
       <Text style={[interText(16, 600), styles.fundAmount]} testID={`fund-${label.trim()}`}>
         {`$${formatPrice(amount)}`}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -97,15 +103,24 @@ export function WalletTab({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.funds}>
         <View style={styles.fundRow}>
           <FundTile label=" Available Fund" icon="lock-open" balance="availableBalance" />
-          <FundTile label=" Locked Fund" icon="lock" balance="lockedBalance" />
+          <FundTile
+            label=" Locked Fund"
+            icon="lock"
+            balance="lockedBalance"
+            onPress={() => void push('LockinghistoryWidget', { type: 'locked' })}
+          />
           <FundTile label="Stacked Fund" balance="stackedBalance" />
-          <FundTile label="Growth Fund" balance="freezeBalance" />
+          <FundTile
+            label="Growth Fund"
+            balance="freezeBalance"
+            onPress={() => void push('LockinghistoryWidget', { type: 'growth' })}
+          />
           <FundTile label="Bonus Fund" balance="bonusBalance" />
         </View>
       </ScrollView>
       <PXButtonWidget
         text="Invest & Earn (8% to 25%)"
-        onPressed={() => undefined}
+        onPressed={() => void push('LockToGrowWidget')}
         options={{
           height: 55,
           width: Infinity,
