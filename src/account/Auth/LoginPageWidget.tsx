@@ -7,6 +7,7 @@ import { ResendLine } from '../../app/component/ResendLine';
 import { PageFrame } from '../../app/component/PageFrame';
 import { useResendCountdown } from '../../app/component/useResendCountdown';
 import { buttonStyle, termsCondition, textInputDecoration } from '../../app/custom_widget';
+import { useRequestAction } from '../../app/request';
 import { usePageModel } from '../../pavotrix/model';
 import { push, useBackKey } from '../../pavotrix/nav';
 import { OtpField } from '../../pavotrix/OtpField';
@@ -51,6 +52,7 @@ export function LoginPageWidget() {
   const signUpEmail = useControllerText(model.signUpEmailController);
   // The page cannot be left backwards: a login or sign-up opens the main page over it.
   useBackKey();
+  const login = useRequestAction(logIn, { onlyOnTop: true });
 
   const forward = (step: SignUpStep) =>
     setSignUpStep((current) => Math.max(current, step) as SignUpStep);
@@ -75,7 +77,7 @@ export function LoginPageWidget() {
           text="Login"
           options={buttonStyle()}
           onPressed={() =>
-            logIn(model.loginEmailController.text, model.loginPasswordController.text)
+            login.trigger(model.loginEmailController.text, model.loginPasswordController.text)
           }
         />
       }

@@ -2,6 +2,7 @@ import { PXAppState } from '../../app/app_state';
 import { ApiService, storeBalances, storeUser, type BalanceField } from '../../app/CustomApiFunc';
 import { isValidEmail } from '../../app/custom_function';
 import { mainPageRouteBuilder } from '../../app/custom_widget';
+import { pinAttempts } from '../../app/pinAttempts';
 import { log } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
 import { verifyCode } from './oneTimeCode';
@@ -19,8 +20,15 @@ const LOGIN_BALANCES: readonly BalanceField[] = [
 const MIN_PASSWORD_LENGTH = 8;
 const MOBILE_NUMBER_LENGTH = 10;
 
-/** Logs in with the e-mail and password exactly as typed, then opens the main page. */
-export async function logIn(email: string, password: string): Promise<void> {
+/**
+ * Logs in with the e-mail and password exactly as typed, then opens the main page. Replies act
+ * only while `isOnTop` holds: a customer who went on to another page is not taken away from it.
+ */
+export async function logIn(
+  isOnTop: () => boolean,
+  email: string,
+  password: string,
+): Promise<void> {
   if (email.trim() === '' || password.trim() === '') {
     showToast('Please enter email and password.');
     return;
@@ -30,7 +38,7 @@ export async function logIn(email: string, password: string): Promise<void> {
     return;
   }
   const reply = await new ApiService().preAuthPost('login', { email, password });
-  if (reply === undefined) return;
+  if (reply === undefined || !isOnTop()) return;
   const token = textAt(reply, '$.access_token');
   if (token === undefined) {
     showFailureToast(replyMessage(reply));
@@ -39,11 +47,13 @@ export async function logIn(email: string, password: string): Promise<void> {
   const state = PXAppState.get();
   state.accessToken = token;
   storeUser(reply);
+  pinAttempts.reset();
   const wallet = await new ApiService().get('getWalletBalance');
   if (wallet !== undefined) {
     log(`wallet : ${JSON.stringify(wallet)}`);
     storeBalances(wallet, LOGIN_BALANCES);
   }
+  if (!isOnTop()) return;
   showToast('Login Success');
   void mainPageRouteBuilder();
 }

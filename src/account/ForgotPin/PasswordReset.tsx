@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { PXAppState } from '../../app/app_state';
+import { PXAppState, type UserRecord } from '../../app/app_state';
+import { ApiService } from '../../app/CustomApiFunc';
+import { pinAttempts } from '../../app/pinAttempts';
 import { buttonStyle, mainPageRouteBuilder } from '../../app/custom_widget';
 import { runQuietly } from '../../pavotrix/actions';
+import { getJsonField } from '../../pavotrix/getJsonField';
 import { usePageModel } from '../../pavotrix/model';
 import { pop, push } from '../../pavotrix/nav';
 import { PXButtonWidget, type PXButtonOptions } from '../../pavotrix/PXButtonWidget';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log } from '../../platform/logger';
-import { showToast } from '../../platform/toast';
+import { showFailureToast, showToast } from '../../platform/toast';
 import { useCodeEntrySteps } from '../ForgotPassword/codeEntrySteps';
 import { sendRecoveryCode, verifyRecoveryCode } from '../ForgotPassword/recovery';
 import { RecoveryCodeModel } from '../ForgotPassword/RecoveryCodeModel';
@@ -22,6 +25,32 @@ declare module '../../pavotrix/nav/pages' {
 }
 
 type Step = 0 | 1;
+
+function userRecordOf(reply: unknown): UserRecord | undefined {
+  const user = getJsonField(reply, '$.user');
+  return user !== null && typeof user === 'object' && !Array.isArray(user)
+    ? (user as UserRecord)
+    : undefined;
+}
+
+/**
+ * Stores the user record of the login just granted: the code may be for another account than
+ * the one stored. Without that record the previous login is put back.
+ */
+async function adoptUserOfNewLogin(previousToken: string): Promise<void> {
+  const state = PXAppState.get();
+  try {
+    const user = userRecordOf(await new ApiService().get('getUser'));
+    if (user === undefined) {
+      showFailureToast('Something went wrong');
+      throw new Error('getUser gave no user record');
+    }
+    state.user = user;
+  } catch (error) {
+    state.accessToken = previousToken;
+    throw error;
+  }
+}
 
 /** Sets a new app PIN once the customer proves access to the account's e-mail. */
 export function PasswordReset() {
@@ -47,11 +76,15 @@ export function PasswordReset() {
       });
     } else {
       runQuietly(async () => {
+        const state = PXAppState.get();
+        const previousToken = state.accessToken;
         if ((await verifyRecoveryCode(email, otp)) === undefined) return;
+        await adoptUserOfNewLogin(previousToken);
         // A reply that comes after the customer left (or over a PIN screen an earlier reply
         // opened) keeps the PIN and opens nothing.
         if (!navigation.isFocused()) return;
-        PXAppState.get().lock = '';
+        state.lock = '';
+        pinAttempts.reset();
         // Whether or not a new PIN was confirmed there, the app goes on to the main page.
         await push('LockScreenWidget');
         void mainPageRouteBuilder();

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { PXAppState } from '../../../app/app_state';
+import { pinAttempts } from '../../../app/pinAttempts';
 import { Text } from '../../../pavotrix/text';
 import {
   advance,
@@ -12,6 +13,7 @@ import {
   stackNames,
   typeCode,
   typeInto,
+  type FakeReply,
 } from '../../../test-utils';
 import {
   showFailureToast as mockFailureToast,
@@ -141,6 +143,56 @@ describe('login tab', () => {
     expect(mockFailureToast).toHaveBeenCalledWith('Server Error');
     expect(toastsShown()).toEqual([]);
     expect(stackNames()).toEqual(['_initialize']);
+  });
+
+  it.each([
+    [
+      'an HTML 502 from a proxy',
+      { status: 502, raw: '<html>Bad Gateway</html>' },
+      'Something went wrong (502)',
+    ],
+    ['an empty 503', { status: 503, raw: '' }, 'Something went wrong (503)'],
+    ['a 200 that is not JSON', { status: 200, raw: '{"access_token":' }, 'Something went wrong'],
+    ['no connection', undefined, 'No connection. Please try again.'],
+  ])('shows %s after "Login" and stays', async (_case, reply, message) => {
+    const fake = installFetchFake();
+    if (reply) fake.on('login', reply);
+    await openLoginPage();
+    await typeInto('Email', 'demo@zelbrano.test');
+    await typeInto('Password', 'secret-pass');
+    await press('Login');
+    expect(mockFailureToast.mock.calls).toEqual([[message]]);
+    expect(PXAppState.get().accessToken).toBe('');
+    expect(stackNames()).toEqual(['_initialize']);
+  });
+
+  it('a password login clears the wrong-PIN count', async () => {
+    for (let attempt = 0; attempt < 5; attempt++) pinAttempts.failed();
+    expect(pinAttempts.remainingMs()).toBeGreaterThan(0);
+    installFetchFake()
+      .on('login', { json: { access_token: 'tok-9', user: USER } })
+      .on('getWalletBalance', { json: WALLET });
+    await openLoginPage();
+    await typeInto('Email', 'demo@zelbrano.test');
+    await typeInto('Password', 'secret-pass');
+    await press('Login');
+    await pinAttempts.load();
+    expect(pinAttempts.remainingMs()).toBe(0);
+  });
+
+  it('ignores a login reply that arrives after "Forgot Password?" was tapped', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    installFetchFake().on('login', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await openLoginPage();
+    await typeInto('Email', 'demo@zelbrano.test');
+    await typeInto('Password', 'secret-pass');
+    await press('Login');
+    await press('Forgot Password?');
+    await act(async () => answer({ json: { access_token: 'tok-9', user: USER } }));
+    await settle();
+    expect(stackNames()).toEqual(['_initialize', 'UpdatePasswordWidget']);
+    expect(PXAppState.get().accessToken).toBe('');
+    expect(toastsShown()).toEqual([]);
   });
 
   it('refuses the back key and opens the forgot-password page', async () => {

@@ -49,8 +49,12 @@ async function openPage() {
   await press('Reset PIN');
 }
 
+const OTHER_USER = { name: 'Other', email: 'other@zelbrano.test' };
+
 function resetBackend() {
-  return codeBackend({ json: { is_success: true, accessToken: 'tok-pin' } });
+  return codeBackend({ json: { is_success: true, accessToken: 'tok-pin' } }).on('getUser', {
+    json: { user: OTHER_USER },
+  });
 }
 
 beforeEach(resetAppAndToasts);
@@ -102,6 +106,9 @@ describe('forgotten-PIN reset', () => {
     await press('Verify OTP');
     expect(fake.sent('verifyOTP')[0]!.fields).toEqual({ email: 'demo@zelbrano.test', otp: '4821' });
     expect(PXAppState.get().accessToken).toBe('tok-pin');
+    // The code may be another account's: what is shown is the account the new token acts for.
+    expect(fake.sent('getUser')[0]!.headers.Authorization).toBe('Bearer tok-pin');
+    expect(PXAppState.get().user).toEqual(OTHER_USER);
     expect(PXAppState.get().lock).toBe('');
     expect(screen.getByText('Please enter new PIN')).toBeTruthy();
 
@@ -140,6 +147,22 @@ describe('forgotten-PIN reset', () => {
   });
 
   it.each([
+    ['fails', { status: 500, json: { message: 'Server Error' } }, 'Server Error'],
+    ['has no user record', { json: { user: null } }, 'Something went wrong'],
+  ])('puts the previous login back when the new user record %s', async (_case, reply, message) => {
+    PXAppState.get().accessToken = 'tok-old';
+    PXAppState.get().user = { name: 'Demo' };
+    codeBackend({ json: { is_success: true, accessToken: 'tok-pin' } }).on('getUser', reply);
+    await openPage();
+    await requestAndVerifyCode('4821');
+    expect(mockFailureToast).toHaveBeenCalledWith(message);
+    expect(PXAppState.get().accessToken).toBe('tok-old');
+    expect(PXAppState.get().user).toEqual({ name: 'Demo' });
+    expect(PXAppState.get().lock).toBe('2580');
+    expect(stackNames()).toEqual(['_initialize', 'PasswordReset']);
+  });
+
+  it.each([
     {
       when: 'after the customer left the page',
       meanwhile: () => act(async () => pop()),
@@ -166,7 +189,8 @@ describe('forgotten-PIN reset', () => {
           new Promise((resolve) =>
             answers.push(() => resolve({ json: { is_success: true, accessToken: 'tok-pin' } })),
           ),
-      );
+      )
+      .on('getUser', { json: { user: OTHER_USER } });
     await openPage();
     await requestAndVerifyCode('4821');
     await row.meanwhile();
