@@ -18,3 +18,8 @@ jest.mock('expo-constants', () => {
   const expoConfig = require('../app.config').default;
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
+// The log is for people running the app: silent here; a test that reads it spies on `log`.
+jest.mock('../src/platform/logger', () => ({
+  ...jest.requireActual('../src/platform/logger'),
+  log: jest.fn(),
+}));

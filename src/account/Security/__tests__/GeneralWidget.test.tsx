@@ -48,7 +48,7 @@ const pages: PageRegistry = {
 };
 
 function switchValue(): boolean {
-  return screen.getByTestId('biometrics-switch').props.value as boolean;
+  return screen.getByTestId('biometrics-switch').props.on as boolean;
 }
 
 async function moveSwitch(value: boolean) {

@@ -20,7 +20,10 @@ import { mainPageShared, useMainPageValue } from '../mainPageShared';
 
 jest.mock('../../../platform/appExit');
 jest.mock('../../../platform/appVersion');
-jest.mock('../../../platform/pushMessaging');
+// A factory: the notifications library needs native modules that exist only on a device.
+jest.mock('../../../platform/pushMessaging', () => ({
+  requestNotificationPermission: jest.fn(),
+}));
 
 const permission = jest.mocked(requestNotificationPermission);
 

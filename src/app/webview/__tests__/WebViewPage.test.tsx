@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { WebViewPage } from '../WebViewPage';
 
@@ -27,8 +27,6 @@ describe('WebViewPage', () => {
   });
 
   it('colours the status bar while open and makes it transparent again when closed', async () => {
-    const original = Platform.OS;
-    Platform.OS = 'android';
     const setColor = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     try {
       const { unmount } = await render(<WebViewPage link="https://x.test" title="" />);
@@ -37,7 +35,6 @@ describe('WebViewPage', () => {
       await unmount();
       expect(setColor).toHaveBeenLastCalledWith('transparent');
     } finally {
-      Platform.OS = original;
       setColor.mockRestore();
     }
   });
