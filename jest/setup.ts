@@ -12,6 +12,7 @@ jest.mock(
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('react-native-webview', () => require('./webview-mock'));
 jest.mock('expo-secure-store', () => require('./secure-store-mock'));
+jest.mock('expo-notifications', () => require('./notifications-mock'));
 // The build settings of app.config.ts, as a build embeds them.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

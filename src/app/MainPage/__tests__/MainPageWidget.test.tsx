@@ -20,10 +20,7 @@ import { mainPageShared, useMainPageValue } from '../mainPageShared';
 
 jest.mock('../../../platform/appExit');
 jest.mock('../../../platform/appVersion');
-// A factory: the notifications library needs native modules that exist only on a device.
-jest.mock('../../../platform/pushMessaging', () => ({
-  requestNotificationPermission: jest.fn(),
-}));
+jest.mock('../../../platform/pushMessaging');
 
 const permission = jest.mocked(requestNotificationPermission);
 
