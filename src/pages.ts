@@ -17,6 +17,7 @@ import { TermsConditionWidget } from './app/TermsAndCondition/TermsConditionWidg
 import { WebViewPage } from './app/webview/WebViewPage';
 import { LockinghistoryWidget } from './investing/LockingHistory/LockinghistoryWidget';
 import { LockToGrowWidget } from './investing/LockToGrow/LockToGrowWidget';
+import { TaskWidget } from './investing/Tasks/TaskWidget';
 import { overlayPageOptions, type PageRegistry } from './pavotrix/nav';
 import { PinPadPage } from './pavotrix/pinPad';
 import { ApplyCardWidget } from './wallet/ApplyCard/ApplyCardWidget';
@@ -53,4 +54,5 @@ export const pages: PageRegistry = {
   ApplyCardWidget: { component: ApplyCardWidget },
   LockToGrowWidget: { component: LockToGrowWidget },
   LockinghistoryWidget: { component: LockinghistoryWidget },
+  TaskWidget: { component: TaskWidget },
 };
