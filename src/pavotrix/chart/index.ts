@@ -1,0 +1,2 @@
+export { ColumnChart, type ColumnChartHandle } from './ColumnChart';
+export type { ColumnPoint } from './layout';
