@@ -21,8 +21,11 @@ export interface PageRequests {
   run: <T>(request: () => Promise<T>, apply?: (reply: T) => unknown) => Promise<boolean>;
 }
 
-/** Whether the calling page is still mounted (and focused, with `onlyOnTop`). */
-function usePageOpen(onlyOnTop: boolean): () => boolean {
+/**
+ * Whether the calling page is still mounted (and focused, with `onlyOnTop`): the check behind the
+ * request hooks, for page code that acts later on its own (a timer started by a reply).
+ */
+export function usePageOpen(onlyOnTop = false): () => boolean {
   const navigation = useContext(NavigationContext);
   const mounted = useRef(false);
   useEffect(() => {

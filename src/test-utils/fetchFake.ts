@@ -19,7 +19,7 @@ export interface FakeReply {
   contentType?: string;
 }
 
-type Answer = FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>);
+export type FakeAnswer = FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>);
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   if (!headers) return {};
@@ -34,7 +34,7 @@ function formFields(body: unknown): Record<string, string> {
 }
 
 export function installFetchFake(baseUrl = 'https://app.zelbrano.com/api/v1/') {
-  const answers = new Map<string, Answer[]>();
+  const answers = new Map<string, FakeAnswer[]>();
   const requests: RecordedRequest[] = [];
 
   const fake = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
@@ -64,7 +64,7 @@ export function installFetchFake(baseUrl = 'https://app.zelbrano.com/api/v1/') {
   return {
     requests,
     /** Answers `endpoint`; several calls queue answers, the last one repeats. */
-    on(endpoint: string, answer: Answer) {
+    on(endpoint: string, answer: FakeAnswer) {
       const queue = answers.get(endpoint) ?? [];
       queue.push(answer);
       answers.set(endpoint, queue);

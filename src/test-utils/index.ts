@@ -1,5 +1,10 @@
 export { installBackKeyFake } from './backKey';
-export { installFetchFake, type FakeReply, type RecordedRequest } from './fetchFake';
+export {
+  installFetchFake,
+  type FakeAnswer,
+  type FakeReply,
+  type RecordedRequest,
+} from './fetchFake';
 export {
   advance,
   press,

@@ -10,7 +10,8 @@ import { useResendCountdown } from '../../app/component/useResendCountdown';
 import { ApiService, fetchUser } from '../../app/CustomApiFunc';
 import { isValidEmail } from '../../app/custom_function';
 import { buttonStyle, showToast, termsCondition } from '../../app/custom_widget';
-import { runQuietly } from '../../pavotrix/actions';
+import { isSuccess, messageText } from '../../app/replies';
+import { useRequest } from '../../app/request';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { useClosePage } from '../../pavotrix/nav';
@@ -49,8 +50,7 @@ class EmailUpdateModel extends PavotrixModel {
 
 /** Asks for a code; true when the backend says it was sent. */
 async function requestCode(endpoint: 'updateEmailOTP' | 'updateNewEmailOTP', email: string) {
-  const reply = await new ApiService().post(endpoint, { email });
-  return getJsonField(reply, '$.is_success') === true;
+  return isSuccess(await new ApiService().post(endpoint, { email }));
 }
 
 function logReply(reply: unknown): void {
@@ -66,24 +66,20 @@ export function EmailUpdateWidget() {
   const closePage = useClosePage();
   const { startTimer } = countdown;
   const [step, setStep] = useState<Step>(1);
-  const [isLoading, setIsLoading] = useState(true);
+  const { busy: isLoading, run } = useRequest();
   const currentEmail = userText(appState.user, 'email');
 
   // The first code goes to the current address as the page opens.
   useEffect(() => {
-    let open = true;
     const email = userText(appState.user, 'email');
-    runQuietly(async () => {
-      const sent = await requestCode('updateEmailOTP', email);
-      if (!open) return;
-      setIsLoading(false);
-      if (sent) startTimer();
-      else showToast('Something went wrong');
-    });
-    return () => {
-      open = false;
-    };
-  }, [appState, startTimer]);
+    void run(
+      () => requestCode('updateEmailOTP', email),
+      (sent) => {
+        if (sent) startTimer();
+        else showToast('Something went wrong');
+      },
+    );
+  }, [appState, run, startTimer]);
 
   const resend = async (endpoint: 'updateEmailOTP' | 'updateNewEmailOTP', email: string) => {
     if (await requestCode(endpoint, email)) startTimer();
@@ -123,12 +119,12 @@ export function EmailUpdateWidget() {
     }
     const reply = await new ApiService().post('updateEmail', { otp, email });
     logReply(reply);
-    if (getJsonField(reply, '$.is_success') !== true) {
+    if (!isSuccess(reply)) {
       showToast('Please enter valid otp.');
       return;
     }
-    const message = getJsonField(reply, '$.message');
-    if (typeof message === 'string') showToast(message);
+    const message = messageText(reply);
+    if (message !== undefined) showToast(message);
     await fetchUser();
     closePage();
   };

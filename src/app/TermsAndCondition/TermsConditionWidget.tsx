@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
-import { runQuietly } from '../../pavotrix/actions';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
+import { PavotrixTheme } from '../../pavotrix/theme';
 import { PageFrame } from '../component/PageFrame';
 import { ApiService } from '../CustomApiFunc';
 import { loading } from '../custom_widget';
+import { useRequest } from '../request';
 
 interface Props {
   /** The page title, also the key under which the backend keeps the page. */
@@ -19,41 +20,60 @@ const TEXT_PROPS = { allowFontScaling: false };
 // Links in a legal page are shown but not followed.
 const RENDERERS_PROPS = { a: { onPress: () => undefined } };
 
+/**
+ * "getStaticPage": the page's HTML; "" for an empty reply or a page without text, undefined for a
+ * reply without `data` (the spinner stays).
+ */
+function readStaticPage(reply: unknown): string | undefined {
+  if (reply === undefined) return '';
+  const page = getJsonField(reply, '$.data');
+  if (page === undefined || page === null) return undefined;
+  const value = typeof page === 'object' ? getJsonField(page, '$.value') : null;
+  return value === undefined || value === null ? '' : jsonText(value);
+}
+
 /** A static page that the backend keeps as HTML under its title. */
 export function TermsConditionWidget({ title }: Props) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [html, setHtml] = useState('');
+  const theme = PavotrixTheme.of();
+  const [html, setHtml] = useState<string>();
+  // A failed request ends the spinner; a pull asks again.
+  const [failed, setFailed] = useState(false);
+  const { run } = useRequest();
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    let open = true;
-    runQuietly(async () => {
-      const reply = await new ApiService().preAuthPost('getStaticPage', { key: title });
-      if (!open) return;
-      if (reply === undefined) {
-        setIsLoading(false);
-        return;
-      }
-      const page = getJsonField(reply, '$.data');
-      // A reply without the page leaves the spinner on.
-      if (page === undefined || page === null) return;
-      const value = typeof page === 'object' ? getJsonField(page, '$.value') : null;
-      setHtml(value === undefined || value === null ? '' : jsonText(value));
-      setIsLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [title]);
+  const load = useCallback(() => {
+    void run(
+      () => new ApiService().preAuthPost('getStaticPage', { key: title }),
+      (reply) => {
+        const page = readStaticPage(reply);
+        if (page !== undefined) setHtml(page);
+      },
+    ).then((applied) => setFailed(!applied));
+  }, [run, title]);
+
+  useEffect(load, [load]);
+
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
 
   return (
     <PageFrame title={title} unfocusOnBackgroundTap={false}>
-      {isLoading ? (
+      {html === undefined && !failed ? (
         loading()
       ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="static-page">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          testID="static-page"
+          refreshControl={
+            failed ? (
+              <RefreshControl refreshing={false} onRefresh={retry} colors={[theme.primary]} />
+            ) : undefined
+          }
+        >
           <RenderHtml
-            source={{ html }}
+            source={{ html: html ?? '' }}
             contentWidth={width - 2 * HORIZONTAL_PADDING}
             baseStyle={BLACK_TEXT}
             tagsStyles={{ a: BLACK_TEXT }}

@@ -1,8 +1,8 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { runQuietly } from '../../pavotrix/actions';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
+import { useRequest } from '../request';
 import type { ResendCountdown } from './useResendCountdown';
 
 interface Props {
@@ -14,6 +14,7 @@ interface Props {
 /** "Resend OTP in <n> sec" while the countdown runs, then the "Resend Code" link. */
 export function ResendLine({ countdown, onResend }: Props) {
   const theme = PavotrixTheme.of();
+  const { run } = useRequest();
   const plain = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Inter', fontSize: 14 });
   if (!countdown.canResend) {
     return (
@@ -29,7 +30,7 @@ export function ResendLine({ countdown, onResend }: Props) {
   return (
     <Text style={[plain, styles.line]}>
       {"Didn't you receive any code? "}
-      <Text style={[link, styles.pointer]} role="link" onPress={() => runQuietly(onResend)}>
+      <Text style={[link, styles.pointer]} role="link" onPress={() => void run(onResend)}>
         Resend Code
       </Text>
     </Text>

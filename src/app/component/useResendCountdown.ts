@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useIsMounted } from '../../pavotrix/lifecycle';
+import { usePageOpen } from '../request';
 
 export const RESEND_SECONDS = 30;
 
@@ -23,7 +23,7 @@ export function useResendCountdown(): ResendCountdown {
   const [canResend, setCanResend] = useState(false);
   const seconds = useRef(RESEND_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const isMounted = useIsMounted();
+  const isOpen = usePageOpen();
 
   const cancel = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -31,7 +31,7 @@ export function useResendCountdown(): ResendCountdown {
   }, []);
 
   const startTimer = useCallback(() => {
-    if (!isMounted()) return;
+    if (!isOpen()) return;
     seconds.current = RESEND_SECONDS;
     setResendSeconds(RESEND_SECONDS);
     setCanResend(false);
@@ -45,7 +45,7 @@ export function useResendCountdown(): ResendCountdown {
       seconds.current -= 1;
       setResendSeconds(seconds.current);
     }, 1000);
-  }, [cancel, isMounted]);
+  }, [cancel, isOpen]);
 
   useEffect(() => cancel, [cancel]);
 

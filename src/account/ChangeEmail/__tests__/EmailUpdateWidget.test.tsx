@@ -10,7 +10,10 @@ import {
   typeInto,
   type FakeReply,
 } from '../../../test-utils';
-import { showToast as mockToast } from '../../../test-utils/toastFake';
+import {
+  showFailureToast as mockFailureToast,
+  showToast as mockToast,
+} from '../../../test-utils/toastFake';
 import { EmailUpdateWidget } from '../EmailUpdateWidget';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
@@ -41,6 +44,7 @@ async function openPage() {
   await PXAppState.get().initializePersistedState();
   PXAppState.get().user = OLD_USER;
   mockToast.mockClear();
+  mockFailureToast.mockClear();
   await renderPushed(
     { EmailUpdateWidget: { component: EmailUpdateWidget } },
     'ProfilePageWidget',
@@ -80,6 +84,17 @@ describe('EmailUpdateWidget', () => {
     expect(screen.queryByTestId('page-loader')).toBeNull();
     expect(screen.getByText('Resend OTP in 30 sec')).toBeTruthy();
     expect(screen.queryByText('Resend Code')).toBeNull();
+  });
+
+  it('a failed first code request ends the busy overlay after its toast, once', async () => {
+    backend({ updateEmailOTP: { status: 500, json: { message: 'Mail is down' } } });
+    await openPage();
+    await advance(0);
+    expect(mockFailureToast.mock.calls).toEqual([['Mail is down']]);
+    expect(mockToast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('page-loader')).toBeNull();
+    await press('Back');
+    expect(stackNames()).toEqual(['_initialize']);
   });
 
   it.each<[string, string, FakeReply, string]>([

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { installFetchFake, type FakeReply } from '../../../test-utils';
+import { installFetchFake, type FakeAnswer, type FakeReply } from '../../../test-utils';
 import { settle } from '../../../test-utils/renderPages';
 import { TermsConditionWidget } from '../TermsConditionWidget';
 
-async function open(title: string, reply: FakeReply) {
+async function open(title: string, reply: FakeAnswer) {
   const backend = installFetchFake().on('getStaticPage', reply);
   await render(<TermsConditionWidget title={title} />);
   await settle();
@@ -33,10 +33,23 @@ describe('TermsConditionWidget', () => {
   it.each<[string, FakeReply, boolean]>([
     ['an empty body ends the spinner with an empty page', { raw: '' }, false],
     ['a reply without data keeps the spinner', { json: { message: 'none' } }, true],
-    ['a failed request keeps the spinner', { status: 500, json: { message: 'down' } }, true],
   ])('%s', async (_case, reply, spinning) => {
     await open('Privacy Policy', reply);
     expect(screen.queryByTestId('loading') !== null).toBe(spinning);
     expect(screen.queryByTestId('static-page') !== null).toBe(!spinning);
+  });
+
+  it('a failed request ends the spinner and a pull asks again', async () => {
+    let reply: FakeReply = { status: 500, json: { message: 'down' } };
+    const backend = await open('Privacy Policy', () => reply);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    reply = { json: { data: { value: '<p>Second try</p>' } } };
+    await act(async () => {
+      screen.getByTestId('static-page').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(backend.sent('getStaticPage')).toHaveLength(2);
+    expect(screen.getByText('Second try')).toBeTruthy();
+    expect(screen.getByTestId('static-page').props.refreshControl).toBeUndefined();
   });
 });
