@@ -1,4 +1,4 @@
-import { runQuietly } from '../pavotrix/actions';
+import { logActionFailure } from '../pavotrix/actions';
 import { getJsonField, jsonText } from '../pavotrix/getJsonField';
 import { log, redactFields, redactJson } from '../platform/logger';
 import { showFailureToast } from '../platform/toast';
@@ -158,12 +158,14 @@ const ALL_BALANCES: readonly BalanceField[] = BALANCE_PATHS.map(([, field]) => f
 
 /** Starts the balance fetch and returns at once. */
 export function walletApi(): void {
-  runQuietly(async () => {
-    const reply = await new ApiService().get('getWalletBalance');
-    if (reply === undefined) return;
-    log(`wallet : ${JSON.stringify(reply)}`);
-    storeBalances(reply, ALL_BALANCES);
-  });
+  new ApiService()
+    .get('getWalletBalance')
+    .then((reply) => {
+      if (reply === undefined) return;
+      log(`wallet : ${JSON.stringify(reply)}`);
+      storeBalances(reply, ALL_BALANCES);
+    })
+    .catch(logActionFailure);
 }
 
 /** Keeps the backend's user record of a reply (its `user`) as the stored user. */

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { logActionFailure } from './actions';
-import { useIsMounted } from './lifecycle';
 
 export type AsyncAction = () => Promise<unknown> | unknown;
 
@@ -13,7 +12,6 @@ export type AsyncAction = () => Promise<unknown> | unknown;
 export function useBusyAction(action: AsyncAction, guard: boolean): [boolean, () => void] {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const isMounted = useIsMounted();
 
   const run = useCallback(() => {
     if (!guard) {
@@ -28,9 +26,9 @@ export function useBusyAction(action: AsyncAction, guard: boolean): [boolean, ()
       .catch(logActionFailure)
       .finally(() => {
         running.current = false;
-        if (isMounted()) setBusy(false);
+        setBusy(false);
       });
-  }, [action, guard, isMounted]);
+  }, [action, guard]);
 
   return [busy, run];
 }

@@ -1,8 +1,7 @@
-export { logActionFailure, runQuietly } from './actions';
+export { logActionFailure } from './actions';
 export { AutoSizeText } from './AutoSizeText';
 export { FocusNode } from './FocusNode';
 export { getJsonField, jsonText } from './getJsonField';
-export { useIsMounted, useRebuild } from './lifecycle';
 export { createModel, PavotrixModel, usePageModel } from './model';
 export { PavotrixIconButton } from './PavotrixIconButton';
 export {

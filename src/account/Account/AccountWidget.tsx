@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserRecord } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_context';
+import { PXAppState, type UserRecord } from '../../app/app_state';
+import { useAppStateValue } from '../../app/app_state_context';
 import { showConfirmation } from '../../app/component/ConfirmationWidget';
 import { PageFrame } from '../../app/component/PageFrame';
 import { settings } from '../../app/config';
@@ -13,7 +13,6 @@ import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { push } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
-import { useRebuild } from '../../pavotrix/lifecycle';
 import { avatarUrl } from '../userRecord';
 import { clearLoginState } from './logout';
 
@@ -70,20 +69,14 @@ function Avatar({ url }: { url: string | undefined }) {
 /** The account tab: who is signed in, the account and help menu, the version and logout. */
 export function AccountWidget() {
   const theme = PavotrixTheme.of();
-  const appState = useAppState();
-  const rebuild = useRebuild();
-  const user = appState.user;
+  const user = useAppStateValue((state) => state.user);
   const installedVersion = useMainPageValue('installedVersion');
 
-  const openProfile = async () => {
-    await push('ProfilePageWidget');
-    rebuild();
-  };
+  const openProfile = () => push('ProfilePageWidget');
 
   const logout = async () => {
     if (!(await showConfirmation('Logout', 'Are you sure want to logout?'))) return;
-    clearLoginState(appState);
-    rebuild();
+    clearLoginState(PXAppState.get());
     void push('LoginPageWidget');
   };
 

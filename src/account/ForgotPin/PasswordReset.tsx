@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { PXAppState, type UserRecord } from '../../app/app_state';
 import { ApiService } from '../../app/CustomApiFunc';
 import { pinAttempts } from '../../app/pinAttempts';
 import { buttonStyle, mainPageRouteBuilder } from '../../app/custom_widget';
-import { runQuietly } from '../../pavotrix/actions';
+import { useRequest } from '../../app/request';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { usePageModel } from '../../pavotrix/model';
 import { pop, push } from '../../pavotrix/nav';
@@ -58,7 +57,9 @@ export function PasswordReset() {
   const model = usePageModel(() => new RecoveryCodeModel());
   const [step, setStep] = useState<Step>(0);
   const steps = useCodeEntrySteps(model);
-  const navigation = useNavigation();
+  // A reply that comes after the customer left (or over a PIN screen an earlier reply opened)
+  // keeps the PIN and opens nothing.
+  const { run } = useRequest({ onlyOnTop: true });
   const standard = buttonStyle();
   const options: PXButtonOptions = {
     ...standard,
@@ -71,26 +72,29 @@ export function PasswordReset() {
     const otp = model.otpController.text.trim();
     log(`email: ${email}`);
     if (step === 0) {
-      runQuietly(async () => {
-        if (await sendRecoveryCode(email)) setStep(1);
-      });
-    } else {
-      runQuietly(async () => {
-        const state = PXAppState.get();
-        const previousToken = state.accessToken;
-        if ((await verifyRecoveryCode(email, otp)) === undefined) return;
+      void run(
+        () => sendRecoveryCode(email),
+        (sent) => sent && setStep(1),
+      );
+      return;
+    }
+    void run(
+      async () => {
+        const previousToken = PXAppState.get().accessToken;
+        if ((await verifyRecoveryCode(email, otp)) === undefined) return false;
         await adoptUserOfNewLogin(previousToken);
-        // A reply that comes after the customer left (or over a PIN screen an earlier reply
-        // opened) keeps the PIN and opens nothing.
-        if (!navigation.isFocused()) return;
-        state.lock = '';
+        return true;
+      },
+      async (accepted) => {
+        if (!accepted) return;
+        PXAppState.get().lock = '';
         pinAttempts.reset();
         // Whether or not a new PIN was confirmed there, the app goes on to the main page.
         await push('LockScreenWidget');
         void mainPageRouteBuilder();
         showToast('Pin reset successfully');
-      });
-    }
+      },
+    );
   };
   const { buttonText, ...shown } = steps[step];
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_context';
+import { useAppStateValue } from '../../app/app_state_context';
 import { PageFrame } from '../../app/component/PageFrame';
 import { buttonStyle, showToast } from '../../app/custom_widget';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
@@ -69,10 +69,10 @@ function Avatar({ picked, networkUrl }: { picked: ImageFile | null; networkUrl?:
 /** The customer's name, mobile number and photo, and the way to a new e-mail address. */
 export function ProfilePageWidget() {
   const theme = PavotrixTheme.of();
-  const appState = useAppState();
-  const model = usePageModel(() => new ProfilePageModel(appState.user));
+  // The e-mail tile shows the stored address, which the e-mail change may replace.
+  const user = useAppStateValue((state) => state.user);
+  const model = usePageModel(() => new ProfilePageModel(user));
   const [pickedImage, setPickedImage] = useState<ImageFile | null>(null);
-  const [, setEmailPageClosed] = useState(0);
   const closePage = useClosePage();
 
   const pickProfileImage = async () => {
@@ -84,11 +84,7 @@ export function ProfilePageWidget() {
     setPickedImage(image);
   };
 
-  const openEmailChange = async () => {
-    await push('EmailUpdateWidget');
-    // The e-mail tile shows the stored address, which the change may have replaced.
-    setEmailPageClosed((count) => count + 1);
-  };
+  const openEmailChange = () => push('EmailUpdateWidget');
 
   const saveChanges = async () => {
     const name = model.nameController.text;
@@ -119,7 +115,7 @@ export function ProfilePageWidget() {
           aria-label="Change photo"
         >
           <View style={[styles.avatarCircle, { backgroundColor: theme.secondaryBackground }]}>
-            <Avatar picked={pickedImage} networkUrl={avatarUrl(appState.user)} />
+            <Avatar picked={pickedImage} networkUrl={avatarUrl(user)} />
           </View>
           <View style={[styles.badge, { backgroundColor: theme.primary }]}>
             <MaterialIcons name="camera-alt" size={16} color="#FFFFFF" />
@@ -139,7 +135,7 @@ export function ProfilePageWidget() {
         <ProfileTile icon="email" label="Email">
           <View style={styles.emailRow}>
             <Text style={[valueStyle, styles.email]} numberOfLines={1} ellipsizeMode="tail">
-              {userText(appState.user, 'email')}
+              {userText(user, 'email')}
             </Text>
             <Pressable
               onPress={() => void openEmailChange()}

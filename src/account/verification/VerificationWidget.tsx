@@ -2,12 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
 
-import type { UserRecord } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_context';
+import { PXAppState, type UserRecord } from '../../app/app_state';
 import { PageFrame } from '../../app/component/PageFrame';
 import { buttonStyle, pickImage } from '../../app/custom_widget';
 import type { ImageFile } from '../../app/image_pick';
-import { runQuietly } from '../../pavotrix/actions';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -16,6 +14,7 @@ import { PavotrixTheme } from '../../pavotrix/theme';
 import { log, redactJson } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
 import { textAt } from '../../app/replies';
+import { useRequestAction } from '../../app/request';
 import { sendKycDocuments } from './verifyKyc';
 
 declare module '../../pavotrix/nav/pages' {
@@ -79,13 +78,17 @@ function PhotoCard({ picture, pictureStyle, explanation, title, photo, onTap }: 
 
 /** The last KYC page: two camera photos and the submission with the chosen country. */
 export function VerificationWidget({ countryCode }: { countryCode: string }) {
-  const appState = useAppState();
   const [selfiePhoto, setSelfiePhoto] = useState<ImageFile | null>(null);
   const [documentPhoto, setDocumentPhoto] = useState<ImageFile | null>(null);
 
   // A cancelled or refused photo empties the slot, even when it held one before.
-  const takePhoto = (setPhoto: (photo: ImageFile | null) => void) => () =>
-    runQuietly(async () => setPhoto(await pickImage()));
+  const { trigger: pickPhoto } = useRequestAction(
+    async (isOpen, setPhoto: (photo: ImageFile | null) => void) => {
+      const photo = await pickImage();
+      if (isOpen()) setPhoto(photo);
+    },
+  );
+  const takePhoto = (setPhoto: (photo: ImageFile | null) => void) => () => void pickPhoto(setPhoto);
 
   const submitAll = async () => {
     if (!selfiePhoto) {
@@ -106,7 +109,7 @@ export function VerificationWidget({ countryCode }: { countryCode: string }) {
     }
     // A reply without a user record keeps the stored one rather than erasing the login.
     const user = getJsonField(reply, '$.user');
-    if (isUserRecord(user)) appState.user = user;
+    if (isUserRecord(user)) PXAppState.get().user = user;
     showToast('KYC Documents submitted.');
     void push('MainPageWidget');
   };

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsMounted, useRebuild } from '../../pavotrix/lifecycle';
 import { RegisteredPage, useBackKey, type PageName } from '../../pavotrix/nav';
 import { PageView } from '../../pavotrix/pageView';
 import { exitApp } from '../../platform/appExit';
 import { showConfirmation } from '../component/ConfirmationWidget';
+import { useRequest } from '../request';
 import { autoCallWalletApi, dataApi, registerAndReadVersion } from './mainPageStart';
 import { MainTabBar, type MainTab } from './MainTabBar';
 
@@ -34,16 +34,14 @@ const TABS_PAGE = 1;
  */
 export function MainPageWidget() {
   const [tab, setTab] = useState(0);
-  const rebuild = useRebuild();
-  const isMounted = useIsMounted();
+  const { run } = useRequest();
 
   useEffect(() => {
-    const rebuildWhileOpen = () => isMounted() && rebuild();
-    dataApi(rebuildWhileOpen);
+    dataApi(run);
     const stopRefresh = autoCallWalletApi();
-    registerAndReadVersion(rebuildWhileOpen);
+    registerAndReadVersion(run);
     return stopRefresh;
-  }, [isMounted, rebuild]);
+  }, [run]);
 
   useBackKey(
     useCallback(() => {

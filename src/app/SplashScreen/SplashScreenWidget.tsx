@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { runQuietly } from '../../pavotrix/actions';
-import { useIsMounted } from '../../pavotrix/lifecycle';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { AppLogo } from '../component/AppLogo';
 import { PageFrame } from '../component/PageFrame';
+import { useRequest } from '../request';
 import { ThreeBounceSpinner } from './ThreeBounceSpinner';
 import {
   checkStoredToken,
@@ -26,31 +25,31 @@ export function SplashScreenWidget({ location }: { location?: string }) {
   const theme = PavotrixTheme.of();
   const support = useRef<SupportState>('unknown');
   const [retryOffered, setRetryOffered] = useState(false);
-  const isMounted = useIsMounted();
+  const { isOpen, run } = useRequest();
   const offerRetry = useCallback(() => {
-    if (isMounted()) setRetryOffered(true);
-  }, [isMounted]);
+    if (isOpen()) setRetryOffered(true);
+  }, [isOpen]);
   const target = useMemo(
     () => ({ location, offerBiometricRetry: offerRetry }),
     [location, offerRetry],
   );
 
   useEffect(() => {
-    runQuietly(checkStoredToken);
+    void run(checkStoredToken);
     void deviceSupportState().then((state) => {
       support.current = state;
     });
     logStoredUser();
     const wait = setTimeout(
-      () => runQuietly(() => decideStartPage(support.current, target)),
+      () => void run(() => decideStartPage(support.current, target)),
       START_DELAY_MS,
     );
     return () => clearTimeout(wait);
-  }, [target]);
+  }, [run, target]);
 
   const retry = () => {
     setRetryOffered(false);
-    runQuietly(() => unlockWithBiometrics(target));
+    void run(() => unlockWithBiometrics(target));
   };
 
   return (
