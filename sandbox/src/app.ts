@@ -39,10 +39,19 @@ function errorMessage(error: { statusCode?: number; code?: string; message: stri
   return error.message;
 }
 
+/**
+ * Browsers send a "%" that starts no escape as it stands (the exported picture "25%.png");
+ * it is read as a literal percent sign rather than refused as a malformed path.
+ */
+function withLiteralPercents(url: string): string {
+  return url.replace(/%(?![0-9A-Fa-f]{2})/g, '%25');
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logLevel ? { level: options.logLevel } : false,
     bodyLimit: 1024 * 1024,
+    rewriteUrl: (request) => withLiteralPercents(request.url ?? '/'),
   });
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),

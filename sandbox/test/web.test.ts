@@ -12,6 +12,7 @@ describe('web app, development routes and CORS', () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-web-'));
     fs.writeFileSync(path.join(webDir, 'index.html'), '<title>Zelbrano</title>');
     fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(webDir, '25%.3e9e.png'), 'picture');
     sandbox = await startSandbox({ webDir });
   });
   after(async () => {
@@ -26,6 +27,8 @@ describe('web app, development routes and CORS', () => {
       ['/dashboard', 200, /Zelbrano/],
       ['/no/such/page', 200, /Zelbrano/],
       ['/app.js', 200, /console/],
+      ['/25%.3e9e.png', 200, /picture/],
+      ['/25%25.3e9e.png', 200, /picture/],
       ['/api/v1/noSuchEndpoint', 404, /"message"/],
       ['/dev/nothing', 404, /"message"/],
     ];

@@ -66,7 +66,7 @@ export function LockToGrowWidget() {
         <Text style={[interText(18, 500, theme.accent2), styles.centred]}>Upto</Text>
         <Image
           source={investingPictures.upto}
-          style={[styles.upto, { width: pictureWidth, height: pictureWidth * 0.4 }]}
+          style={[styles.upto, { width: pictureWidth }]}
           resizeMode="contain"
         />
         <Text style={[interText(22, 600), styles.centred]}>Monthly</Text>
@@ -103,7 +103,7 @@ export function LockToGrowWidget() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   centred: { textAlign: 'center' },
-  upto: { alignSelf: 'center', marginVertical: 4 },
+  upto: { alignSelf: 'center', aspectRatio: 630 / 270, marginVertical: 4 },
   tagline: { marginTop: 8, marginBottom: 16 },
   highlight: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   highlightText: { marginLeft: 10 },
