@@ -17,6 +17,8 @@ function settingsKey(env) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The browser's barcode decoder loads its WebAssembly from a file of the build.
+config.resolver.assetExts.push('wasm');
 config.cacheStores = [
   new FileStore({
     root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey(process.env)),

@@ -18,12 +18,26 @@ import { WebViewPage } from './app/webview/WebViewPage';
 import { LockinghistoryWidget } from './investing/LockingHistory/LockinghistoryWidget';
 import { LockToGrowWidget } from './investing/LockToGrow/LockToGrowWidget';
 import { TaskWidget } from './investing/Tasks/TaskWidget';
-import { overlayPageOptions, type PageRegistry } from './pavotrix/nav';
+import { overlayPageOptions, sheetPageOptions, type PageRegistry } from './pavotrix/nav';
 import { PinPadPage } from './pavotrix/pinPad';
 import { ApplyCardWidget } from './wallet/ApplyCard/ApplyCardWidget';
 import { DepositWidget } from './wallet/Deposit/DepositWidget';
 import { TransactionsWidget } from './wallet/Transactions/TransactionsWidget';
 import { WalletWidget } from './wallet/Wallet/WalletWidget';
+import {
+  ConfirmPaymentWidget,
+  ConfirmWithdrawPaymentWidget,
+  EmailverificationWidget,
+  EmailWithdrawVerificationWidget,
+  PaymentwithdrawWidget,
+  PaymentWidget,
+} from './wallet/PaymentConfirmation/chainPages';
+import { ReceivepageWidget } from './wallet/Receivepage/ReceivepageWidget';
+import { EmailQRScannerScreen } from './wallet/Send/EmailQRScannerScreen';
+import { SendWidget } from './wallet/Send/SendWidget';
+import { TransferAmountWidget } from './wallet/TransferAmount/TransferAmountWidget';
+import { QRScannerScreen } from './wallet/Withdraw/QRScannerScreen';
+import { WithdrawWidget } from './wallet/Withdraw/WithdrawWidget';
 
 /**
  * Every page the navigator can show, by name. This is the one module that knows all pages: pages
@@ -55,4 +69,19 @@ export const pages: PageRegistry = {
   LockToGrowWidget: { component: LockToGrowWidget },
   LockinghistoryWidget: { component: LockinghistoryWidget },
   TaskWidget: { component: TaskWidget },
+  WithdrawWidget: { component: WithdrawWidget },
+  QRScannerScreen: { component: QRScannerScreen },
+  SendWidget: { component: SendWidget },
+  EmailQRScannerScreen: { component: EmailQRScannerScreen },
+  TransferAmountWidget: { component: TransferAmountWidget },
+  ReceivepageWidget: { component: ReceivepageWidget },
+  ConfirmWithdrawPaymentWidget: {
+    component: ConfirmWithdrawPaymentWidget,
+    options: sheetPageOptions,
+  },
+  EmailWithdrawVerificationWidget: { component: EmailWithdrawVerificationWidget },
+  PaymentwithdrawWidget: { component: PaymentwithdrawWidget, options: sheetPageOptions },
+  ConfirmPaymentWidget: { component: ConfirmPaymentWidget, options: sheetPageOptions },
+  EmailverificationWidget: { component: EmailverificationWidget },
+  PaymentWidget: { component: PaymentWidget, options: sheetPageOptions },
 };

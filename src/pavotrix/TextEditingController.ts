@@ -106,3 +106,17 @@ export const PXTextEditingControllerExt = {
     if (controller) controller.text = text;
   },
 };
+
+/**
+ * A listener that puts the first character of the controller's text in upper case, with the cursor
+ * after the last character; a text that starts with a digit or a capital stays as it is.
+ */
+export function capitalizeFirstLetter(controller: TextEditingController): () => void {
+  return () => {
+    const { text } = controller;
+    const first = text.charAt(0);
+    if (text === '' || first === first.toUpperCase()) return;
+    const capitalized = first.toUpperCase() + text.slice(1);
+    controller.value = { text: capitalized, selection: collapsedSelection(capitalized.length) };
+  };
+}

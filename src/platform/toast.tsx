@@ -14,6 +14,11 @@ export function showFailureToast(message: string): void {
   Toast.show({ type: 'failure', text1: message, position: 'bottom', visibilityTime: LONG_MS });
 }
 
+/** A snack bar: a dark bar across the bottom of the screen for `durationMs`. */
+export function showSnackBar(message: string, durationMs: number): void {
+  Toast.show({ type: 'snack', text1: message, position: 'bottom', visibilityTime: durationMs });
+}
+
 const styles = StyleSheet.create({
   box: {
     maxWidth: '90%',
@@ -25,6 +30,8 @@ const styles = StyleSheet.create({
   plainText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   failure: { backgroundColor: '#FF5252', borderRadius: 6 },
   failureText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  snack: { width: '100%', maxWidth: '100%', borderRadius: 0, backgroundColor: '#323232' },
+  snackText: { color: '#FFFFFF', fontSize: 14 },
 });
 
 /** A toast's look: its box over the shared one, and its text. */
@@ -41,6 +48,7 @@ function toastLook(box: ViewStyle, text: TextStyle): ToastConfig[string] {
 const toastConfig: ToastConfig = {
   plain: toastLook(styles.plain, styles.plainText),
   failure: toastLook(styles.failure, styles.failureText),
+  snack: toastLook(styles.snack, styles.snackText),
 };
 
 /** Mounted once at the root of the app. */

@@ -6,6 +6,7 @@
  */
 export const showToast = jest.fn((_message: string): void => undefined);
 export const showFailureToast = jest.fn((_message: string): void => undefined);
+export const showSnackBar = jest.fn((_message: string, _durationMs: number): void => undefined);
 
 /** The validation toasts shown so far, oldest first. */
 export function toastsShown(): string[] {
@@ -15,4 +16,5 @@ export function toastsShown(): string[] {
 export function resetToasts(): void {
   showToast.mockClear();
   showFailureToast.mockClear();
+  showSnackBar.mockClear();
 }

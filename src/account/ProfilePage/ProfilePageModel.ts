@@ -2,6 +2,7 @@ import type { UserRecord } from '../../app/app_state';
 import { FocusNode } from '../../pavotrix/FocusNode';
 import { PavotrixModel } from '../../pavotrix/model';
 import {
+  capitalizeFirstLetter,
   collapsedSelection,
   PXTextEditingControllerExt,
   TextEditingController,
@@ -9,13 +10,6 @@ import {
 import { userText } from '../userRecord';
 
 export const PHONE_LENGTH = 10;
-
-/** The name's first character in upper case, the cursor at the end; other names unchanged. */
-function capitalizedName(text: string): string | null {
-  const first = text.charAt(0);
-  if (text === '' || first === first.toUpperCase()) return null;
-  return first.toUpperCase() + text.slice(1);
-}
 
 /** The typed phone number kept to its digits, at most ten. */
 function phoneDigits(text: string): string {
@@ -40,16 +34,9 @@ export class ProfilePageModel extends PavotrixModel {
     // Filled as stored; the rules below apply to what the customer types.
     PXTextEditingControllerExt.setText(this.nameController, userText(this.user, 'name'));
     PXTextEditingControllerExt.setText(this.phoneController, userText(this.user, 'phone'));
-    this.nameController.addListener(this.capitalizeName);
+    this.nameController.addListener(capitalizeFirstLetter(this.nameController));
     this.phoneController.addListener(this.keepPhoneDigits);
   }
-
-  private readonly capitalizeName = () => {
-    const name = capitalizedName(this.nameController.text);
-    if (name !== null) {
-      this.nameController.value = { text: name, selection: collapsedSelection(name.length) };
-    }
-  };
 
   private readonly keepPhoneDigits = () => {
     const { text, selection } = this.phoneController.value;

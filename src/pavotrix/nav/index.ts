@@ -2,5 +2,12 @@ export { useBackKey } from './backKey';
 export { useClosePage } from './closePage';
 export { NavigationHost, RegisteredPage, type PXRoute } from './NavigationHost';
 export { navigationRef, pop, popCount, push, resetTo, showLocation } from './navigator';
+export { SheetPage } from './SheetPage';
 export { OverlayHost, showDialog, showModalBottomSheet, type CloseOverlay } from './overlays';
-export { overlayPageOptions, type PageName, type PageParams, type PageRegistry } from './pages';
+export {
+  overlayPageOptions,
+  sheetPageOptions,
+  type PageName,
+  type PageParams,
+  type PageRegistry,
+} from './pages';

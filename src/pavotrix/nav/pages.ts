@@ -29,3 +29,10 @@ export const overlayPageOptions: NativeStackNavigationOptions = {
   gestureEnabled: false,
   contentStyle: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
 };
+
+/** A page shown as a modal bottom sheet over the page under it (see `SheetPage`). */
+export const sheetPageOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+  contentStyle: { backgroundColor: 'transparent' },
+};

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ApiService } from '../../app/CustomApiFunc';
 import { PageFrame } from '../../app/component/PageFrame';
@@ -16,10 +15,10 @@ import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { copyText } from '../../platform/clipboard';
 import { log, redactJson } from '../../platform/logger';
-import { shareFile } from '../../platform/shareSheet';
-import { captureToTemporaryPng } from '../../platform/viewCapture';
 import { showContractaddress } from '../ContractAddress/ContractaddressWidget';
 import { showDepositWarningFund } from '../DepositWarningFund/DepositWarningFundWidget';
+import { QrCodeOrError } from '../component/QrCodeOrError';
+import { shareScreenshot } from '../component/shareScreenshot';
 import { interText } from '../component/walletText';
 
 declare module '../../pavotrix/nav/pages' {
@@ -27,8 +26,6 @@ declare module '../../pavotrix/nav/pages' {
     DepositWidget: undefined;
   }
 }
-
-const QR_SIZE = 200;
 
 /** "getBEP20Address": the `address` as text; undefined when it is absent or null. */
 function readDepositAddress(reply: unknown): string | undefined {
@@ -47,28 +44,6 @@ function shareButton(onShare: () => void) {
       accessibilityLabel="Share"
       testID="deposit-share"
     />
-  );
-}
-
-function QrOrError({ address }: { address: string }) {
-  const [failed, setFailed] = useState(false);
-  if (address === '' || failed) {
-    return (
-      <View style={styles.qrBox} testID="qr-error">
-        <MaterialIcons name="error" size={32} color={PavotrixTheme.of().error} />
-      </View>
-    );
-  }
-  return (
-    <View testID="deposit-qr" aria-label={address}>
-      <QRCode
-        value={address}
-        size={QR_SIZE}
-        color="#000000"
-        backgroundColor="#FFFFFF"
-        onError={() => setFailed(true)}
-      />
-    </View>
   );
 }
 
@@ -100,10 +75,7 @@ export function DepositWidget() {
     void showDepositWarningFund();
   }, [run]);
 
-  const share = useRequestAction(async () => {
-    const image = await captureToTemporaryPng(captureRegion, 'screenshot.png');
-    if (image) await shareFile(image, 'Check this out!');
-  });
+  const share = useRequestAction(() => shareScreenshot(captureRegion));
 
   const copyAddress = useCallback(async () => {
     await copyText(depositAddress);
@@ -130,7 +102,7 @@ export function DepositWidget() {
             <Text style={interText(14, 400, theme.accent2)}>Network</Text>
             <Text style={[interText(16, 600), styles.network]}>USDT(BEP20)</Text>
             <View style={styles.qrCard}>
-              <QrOrError address={depositAddress} />
+              <QrCodeOrError value={depositAddress} testID="deposit-qr" />
             </View>
             <View style={[styles.addressBox, { backgroundColor: theme.secondaryBackground }]}>
               <Text
@@ -201,7 +173,6 @@ const styles = StyleSheet.create({
     padding: 15,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
-  qrBox: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
   addressBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -96,9 +96,13 @@ export function WalletTab({
           fill={theme.secondary}
           onPress={() => void push('DepositWidget')}
         />
-        <Feature label="Withdraw" icon="horizontal-rule" />
-        <Feature label="Send" icon="upload" />
-        <Feature label="Receive" icon="download" />
+        <Feature
+          label="Withdraw"
+          icon="horizontal-rule"
+          onPress={() => void push('WithdrawWidget')}
+        />
+        <Feature label="Send" icon="upload" onPress={() => void push('SendWidget')} />
+        <Feature label="Receive" icon="download" onPress={() => void push('ReceivepageWidget')} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.funds}>
         <View style={styles.fundRow}>

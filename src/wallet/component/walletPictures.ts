@@ -13,5 +13,6 @@ export const walletPictures: Record<string, ImageSourcePropType> = {
   fullLogo: require('../../../assets/images/Zelbrano-full-logo5.png'),
   simCard: require('../../../assets/images/sim-card.png'),
   radioWave: require('../../../assets/images/radio-wave.png'),
+  money: require('../../../assets/images/money.png'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,0 +1,2 @@
+/** On Android the camera module decodes codes itself: nothing to prepare. */
+export function prepareBarcodeDecoder(): void {}

@@ -1,0 +1,103 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { PXAppState } from '../../app/app_state';
+import { PageFrame } from '../../app/component/PageFrame';
+import { ApiService } from '../../app/CustomApiFunc';
+import { isValidEmail } from '../../app/custom_function';
+import { buttonStyle, showToast, textInputDecoration } from '../../app/custom_widget';
+import { useRequestAction } from '../../app/request';
+import { getJsonField } from '../../pavotrix/getJsonField';
+import { PavotrixModel, usePageModel } from '../../pavotrix/model';
+import { push } from '../../pavotrix/nav';
+import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
+import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
+import { PXTextField } from '../../pavotrix/PXTextField';
+import { Text } from '../../pavotrix/text';
+import { TextEditingController } from '../../pavotrix/TextEditingController';
+import { PavotrixTheme } from '../../pavotrix/theme';
+import { log } from '../../platform/logger';
+import { ownEmail } from '../component/ownEmail';
+import { interText } from '../component/walletText';
+
+declare module '../../pavotrix/nav/pages' {
+  interface PageParams {
+    SendWidget: undefined;
+  }
+}
+
+class SendModel extends PavotrixModel {
+  email!: TextEditingController;
+
+  initState(): void {
+    this.email = new TextEditingController();
+  }
+
+  dispose(): void {
+    this.disposeControllers();
+  }
+}
+
+/** Names the recipient of a transfer by e-mail address, typed or read from their QR code. */
+export function SendWidget() {
+  const theme = PavotrixTheme.of();
+  const model = usePageModel(() => new SendModel());
+
+  const { trigger: next } = useRequestAction(
+    async (isOpen) => {
+      const own = ownEmail(PXAppState.get().user);
+      log(`email: ${own}`);
+      const email = model.email.text.trim();
+      if (email === '') return showToast('Please enter email');
+      if (!isValidEmail(email)) return showToast('Please enter valid email');
+      if (email === own) return showToast("You can't send fund to yourself.");
+      const reply = await new ApiService().post('checkIfEmailActive', { email });
+      if (!isOpen()) return;
+      if (getJsonField(reply, '$.is_success') === true) {
+        void push('TransferAmountWidget', { email });
+        return;
+      }
+      const message = getJsonField(reply, '$.message');
+      if (typeof message === 'string') showToast(message);
+    },
+    { onlyOnTop: true },
+  );
+
+  return (
+    <PageFrame title="Send Fund">
+      <View style={styles.body}>
+        <View style={[styles.card, { borderColor: theme.accent3 }]}>
+          <View style={styles.payee}>
+            <Text style={interText(16, 600)}>New Payee</Text>
+            <PavotrixIconButton
+              icon={<MaterialIcons name="document-scanner" size={22} color={theme.primaryText} />}
+              borderRadius={20}
+              buttonSize={40}
+              onPressed={() => void push('EmailQRScannerScreen')}
+              accessibilityLabel="Scan e-mail address"
+            />
+          </View>
+          <PXTextField
+            controller={model.email}
+            decoration={textInputDecoration('Email', 'email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            numberOfLines={1}
+            aria-label="Email"
+          />
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <PXButtonWidget text="Next" options={buttonStyle()} onPressed={next} />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  card: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 10 },
+  payee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  footer: { paddingHorizontal: 16, paddingBottom: 20 },
+});

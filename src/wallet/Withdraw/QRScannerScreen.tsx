@@ -1,0 +1,56 @@
+import { useRef } from 'react';
+
+import { ApiService } from '../../app/CustomApiFunc';
+import { showToast } from '../../app/custom_widget';
+import { useRequest } from '../../app/request';
+import { getJsonField } from '../../pavotrix/getJsonField';
+import { useClosePage } from '../../pavotrix/nav';
+import { log, redactJson } from '../../platform/logger';
+import type { QrScannerController } from '../../platform/qrScanner';
+import { QrScannerFrame } from '../component/QrScannerFrame';
+
+declare module '../../pavotrix/nav/pages' {
+  interface PageParams {
+    QRScannerScreen: undefined;
+  }
+}
+
+/** Has the form of a BEP20 address: "0x" and 40 more characters. */
+export function looksLikeBep20Address(text: string): boolean {
+  return text.startsWith('0x') && text.length === 42;
+}
+
+/** Reads a withdrawal address from a QR code; closes with the first one of the address form. */
+export function QRScannerScreen() {
+  const closePage = useClosePage();
+  const accepted = useRef(false);
+  const { run } = useRequest();
+
+  const onCode = async (text: string, camera: QrScannerController) => {
+    if (accepted.current) return;
+    if (text !== '') {
+      const answered = await run(
+        () => new ApiService().post('validateBEP20Address', { address: text }),
+        (reply) => {
+          log(`response message: ${JSON.stringify(redactJson(reply))}`);
+          const message = getJsonField(reply, '$.message');
+          if (typeof message === 'string') showToast(message);
+        },
+      );
+      if (!answered) return;
+    }
+    // Codes keep coming while an address is checked: only the first accepted one closes the page.
+    if (accepted.current) return;
+    if (looksLikeBep20Address(text)) {
+      accepted.current = true;
+      await camera.pauseCamera();
+      closePage(text);
+      return;
+    }
+    showToast('Invalid BEP20 address');
+    await camera.stopCamera();
+    await camera.startCamera();
+  };
+
+  return <QrScannerFrame onCode={(text, camera) => void onCode(text, camera)} />;
+}

@@ -1,0 +1,35 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { PavotrixTheme } from '../../pavotrix/theme';
+
+export const QR_SIZE = 200;
+
+/** `value` as a black-on-white QR code, or an error icon in its place when it cannot be drawn. */
+export function QrCodeOrError({ value, testID }: { value: string; testID: string }) {
+  const [failed, setFailed] = useState(false);
+  if (value === '' || failed) {
+    return (
+      <View style={styles.box} testID="qr-error">
+        <MaterialIcons name="error" size={32} color={PavotrixTheme.of().error} />
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} aria-label={value}>
+      <QRCode
+        value={value}
+        size={QR_SIZE}
+        color="#000000"
+        backgroundColor="#FFFFFF"
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
+});
