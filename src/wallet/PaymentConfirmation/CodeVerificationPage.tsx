@@ -7,8 +7,8 @@ import { ResendLine } from '../../app/component/ResendLine';
 import { useResendCountdown } from '../../app/component/useResendCountdown';
 import { ApiService } from '../../app/CustomApiFunc';
 import { buttonStyle, showToast } from '../../app/custom_widget';
+import { isSuccess } from '../../app/replies';
 import { useRequest, useRequestAction } from '../../app/request';
-import { getJsonField } from '../../pavotrix/getJsonField';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { OtpField } from '../../pavotrix/OtpField';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -51,7 +51,7 @@ export function CodeVerificationPage({ flow, order }: { flow: PaymentFlow; order
     return run(
       () => new ApiService().post('sendOTPForWithdrawal', { amount: order.amount }),
       (reply) => {
-        if (getJsonField(reply, '$.is_success') !== true) showToast('Something went wrong');
+        if (!isSuccess(reply)) showToast('Something went wrong');
       },
     );
   };

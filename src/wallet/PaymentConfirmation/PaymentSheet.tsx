@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ApiService, walletApi } from '../../app/CustomApiFunc';
 import { buttonStyle, mainPageRouteBuilder, showToast } from '../../app/custom_widget';
 import { useRequestAction } from '../../app/request';
-import { getJsonField } from '../../pavotrix/getJsonField';
+import { replyMessage, textAt } from '../../app/replies';
 import { SheetPage, useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
@@ -13,11 +13,6 @@ import { walletPictures } from '../component/walletPictures';
 import { DEBIT_RED, interText } from '../component/walletText';
 import { AmountHeadline } from './ConfirmationSheet';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
-
-function replyMessage(reply: unknown): string | undefined {
-  const message = getJsonField(reply, '$.message');
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /** The last step: "Confirm and Send" sends the order with the code; the backend executes it. */
 export function PaymentSheet({
@@ -41,11 +36,11 @@ export function PaymentSheet({
       if (executed && flow.refreshesBalances) walletApi();
       if (!isOpen()) return;
       if (!executed) {
-        showToast(replyMessage(reply) ?? 'Something went wrong');
+        showToast(replyMessage(reply));
         return;
       }
       void mainPageRouteBuilder();
-      const message = replyMessage(reply);
+      const message = textAt(reply, '$.message');
       if (message !== undefined) showToast(message);
     },
     { onlyOnTop: true },

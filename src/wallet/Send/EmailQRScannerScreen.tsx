@@ -4,8 +4,8 @@ import { PXAppState } from '../../app/app_state';
 import { ApiService } from '../../app/CustomApiFunc';
 import { isValidEmail } from '../../app/custom_function';
 import { showToast } from '../../app/custom_widget';
+import { isSuccess, messageText } from '../../app/replies';
 import { useRequest } from '../../app/request';
-import { getJsonField } from '../../pavotrix/getJsonField';
 import { push } from '../../pavotrix/nav';
 import type { QrScannerController } from '../../platform/qrScanner';
 import { QrScannerFrame } from '../component/QrScannerFrame';
@@ -54,12 +54,12 @@ export function EmailQRScannerScreen() {
     void run(
       () => new ApiService().post('checkIfEmailActive', { email: text }),
       (reply) => {
-        if (getJsonField(reply, '$.is_success') === true) {
+        if (isSuccess(reply)) {
           void push('TransferAmountWidget', { email: text });
           return;
         }
-        const message = getJsonField(reply, '$.message');
-        if (typeof message === 'string') showToast(message);
+        const message = messageText(reply);
+        if (message !== undefined) showToast(message);
       },
     );
   };

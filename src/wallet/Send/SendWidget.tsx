@@ -6,8 +6,8 @@ import { PageFrame } from '../../app/component/PageFrame';
 import { ApiService } from '../../app/CustomApiFunc';
 import { isValidEmail } from '../../app/custom_function';
 import { buttonStyle, showToast, textInputDecoration } from '../../app/custom_widget';
+import { isSuccess, messageText } from '../../app/replies';
 import { useRequestAction } from '../../app/request';
-import { getJsonField } from '../../pavotrix/getJsonField';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
@@ -53,12 +53,12 @@ export function SendWidget() {
       if (email === own) return showToast("You can't send fund to yourself.");
       const reply = await new ApiService().post('checkIfEmailActive', { email });
       if (!isOpen()) return;
-      if (getJsonField(reply, '$.is_success') === true) {
+      if (isSuccess(reply)) {
         void push('TransferAmountWidget', { email });
         return;
       }
-      const message = getJsonField(reply, '$.message');
-      if (typeof message === 'string') showToast(message);
+      const message = messageText(reply);
+      if (message !== undefined) showToast(message);
     },
     { onlyOnTop: true },
   );

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 
 import { ApiService } from '../../app/CustomApiFunc';
 import { showToast } from '../../app/custom_widget';
+import { messageText } from '../../app/replies';
 import { useRequest } from '../../app/request';
-import { getJsonField } from '../../pavotrix/getJsonField';
 import { useClosePage } from '../../pavotrix/nav';
 import { log, redactJson } from '../../platform/logger';
 import type { QrScannerController } from '../../platform/qrScanner';
@@ -33,8 +33,8 @@ export function QRScannerScreen() {
         () => new ApiService().post('validateBEP20Address', { address: text }),
         (reply) => {
           log(`response message: ${JSON.stringify(redactJson(reply))}`);
-          const message = getJsonField(reply, '$.message');
-          if (typeof message === 'string') showToast(message);
+          const message = messageText(reply);
+          if (message !== undefined) showToast(message);
         },
       );
       if (!answered) return;
