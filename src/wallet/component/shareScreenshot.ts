@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { runQuietly } from '../../pavotrix/actions';
+import { logActionFailure } from '../../pavotrix/actions';
 import { shareFile } from '../../platform/shareSheet';
 import { captureToTemporaryPng } from '../../platform/viewCapture';
 
@@ -13,5 +13,5 @@ import { captureToTemporaryPng } from '../../platform/viewCapture';
 export async function shareScreenshot(region: RefObject<View | null>): Promise<void> {
   const image = await captureToTemporaryPng(region, 'screenshot.png');
   if (!image) return;
-  runQuietly(() => shareFile(image, 'Check this out!'));
+  shareFile(image, 'Check this out!').catch(logActionFailure);
 }
