@@ -144,5 +144,11 @@ journey('a funded customer locks in each plan, sees the history and stakes', asy
     { timeout: 10_000 },
   );
   await snap(page, 'wallet-after');
+
+  // "/dashboard" from outside: the demo customer has no PIN, so the gate opens the staking tab.
+  await page.goto('/dashboard');
+  await page.getByText('Staking Profits', { exact: true }).last().waitFor({ timeout: 15_000 });
+  await page.getByText('Staking...', { exact: true }).last().waitFor();
+  await snap(page, 'dashboard');
   assert.deepEqual(pageErrors, []);
 });

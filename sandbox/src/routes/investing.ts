@@ -116,16 +116,17 @@ export function registerInvestingRoutes(api: Api): void {
     const amount = parseAmount(fields.amount);
     if (typeof amount === 'string') return refusedReply(amount);
     if (amount < MIN_LOCKING) return refusedReply('To invest minimum 100 USDT is required');
-    if (balancesOf(db, userId).available < amount) return refusedReply('Insufficient balance.');
     const days = Number(fields.period.trim());
-    db.transaction(() => {
+    // The balance is checked and moved in one transaction.
+    return db.transaction(() => {
+      if (balancesOf(db, userId).available < amount) return refusedReply('Insufficient balance.');
       moveFromAvailable(db, userId, plan.kind, amount, 'locking');
       db.prepare(
         `INSERT INTO lockings (user_id, kind, amount, daily_roi_rate, cycle_day, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       ).run(userId, plan.kind, amount, plan.dailyRate, days, Date.now());
+      return { is_success: true, message: `${usdtText(amount)} USDT locked for ${days} days.` };
     })();
-    return { is_success: true, message: `${usdtText(amount)} USDT locked for ${days} days.` };
   });
 
   api.authed('POST', 'getFundHistory', (request, userId) => {
@@ -189,19 +190,20 @@ export function registerInvestingRoutes(api: Api): void {
     const amount = parseAmount(formFields(request).amount);
     if (typeof amount === 'string') return refusedReply(amount);
     if (amount < MIN_STAKE) return refusedReply('To stake minimum 50 USDT is required');
-    const stake = runningStake(db, userId);
-    if (stake && Date.now() - stake.assigned_at < STAKE_DURATION) {
-      return refusedReply('Your staking is already running.');
-    }
-    if (balancesOf(db, userId).available < amount) return refusedReply('Insufficient balance.');
-    db.transaction(() => {
+    // The running stake and the balance are checked, and the balance moved, in one transaction.
+    return db.transaction(() => {
+      const stake = runningStake(db, userId);
+      if (stake && Date.now() - stake.assigned_at < STAKE_DURATION) {
+        return refusedReply('Your staking is already running.');
+      }
+      if (balancesOf(db, userId).available < amount) return refusedReply('Insufficient balance.');
       moveFromAvailable(db, userId, 'staking', amount, 'staking');
       db.prepare('INSERT INTO stakes (user_id, amount, assigned_at) VALUES (?, ?, ?)').run(
         userId,
         amount,
         Date.now(),
       );
+      return { is_success: true, message: `${usdtText(amount)} USDT staked for 24 hours.` };
     })();
-    return { is_success: true, message: `${usdtText(amount)} USDT staked for 24 hours.` };
   });
 }
