@@ -145,10 +145,14 @@ function seedContent(db: Db, now: number) {
   for (let index = 0; index < 24; index++) {
     const [title, source] = NEWS_TOPICS[index % NEWS_TOPICS.length];
     const edition = index < NEWS_TOPICS.length ? title : `${title} (update)`;
+    // Bodies as the news feed sends them: fixed picture sizes (in either case), a script and a link.
+    const size = index % 2 === 0 ? 'width="640" height="360"' : 'WIDTH = "640" HEIGHT = "360"';
     const content = `<p><b>${source}</b> reports: ${edition.toLowerCase()}.</p>
-<img src="{media}/pictures/news-${index}-body.png" width="640" height="360" />
+<img src="{media}/pictures/news-${index}-body.png" ${size} />
 <p>Market participants are watching volumes closely. Liquidity on the major venues stayed deep through the session, and spreads remained tight.</p>
-<p>“We expect the trend to continue while funding conditions stay easy,” one desk analyst said.</p>`;
+<script>document.title = "script ran"; window.newsScriptRan = true; alert("script ran");</script>
+<p>“We expect the trend to continue while funding conditions stay easy,” one desk analyst said.</p>
+<p>Read the <a href="https://news.zelbrano.test/articles/${index + 1}">full report</a>.</p>`;
     insertNews.run(
       edition,
       `https://news.zelbrano.test/articles/${index + 1}`,

@@ -322,6 +322,60 @@ describe('reply shapes the app reads', () => {
     assert.equal(picture.rawPayload.subarray(1, 4).toString(), 'PNG');
   });
 
+  it('sends news bodies with fixed sizes in both cases, a script and a link', async () => {
+    const news = await sandbox.call('POST', 'getNews', {
+      token,
+      fields: { limit: '2', page: '1' },
+    });
+    const [even, odd] = news.json.news.data.map((item: { content: string }) => item.content);
+    assert.match(even, /width="640" height="360"/);
+    assert.match(odd, /WIDTH = "640" HEIGHT = "360"/);
+    for (const body of [even, odd]) {
+      assert.match(body, /<script>[^<]+<\/script>/);
+      assert.match(body, /<a href="https:\/\/[^"]+">/);
+    }
+  });
+
+  it('gives the same team in its counts, its statistics and its member lists', async () => {
+    const counts = (await sandbox.call('GET', 'getReferralCounts', { token })).json.referral_system;
+    const members = (
+      await sandbox.call('POST', 'getDownlineUsers', {
+        token,
+        fields: { per_page: '100', max_level: '10', page: '1' },
+      })
+    ).json.data as { ref_level: number; email: string; total_wallet_balance: string }[];
+    const perLevel = (level: number) => members.filter((m) => m.ref_level === level).length;
+    assert.deepEqual(
+      counts.levels.map((level: { count: number }) => level.count),
+      Array.from({ length: 10 }, (_, index) => perLevel(index + 1)),
+    );
+    assert.equal(counts.total_registered, members.length);
+    assert.equal(counts.total_invited, perLevel(1));
+    const summary = (await sandbox.call('GET', 'teamStatsSummary', { token })).json.team_summery;
+    assert.equal(summary.total_team_members, members.length);
+    assert.equal(summary.total_team_commission, counts.total_commission);
+    for (const level of [1, 2, 3]) {
+      const stats = await sandbox.call('POST', 'teamStatsByLevel', {
+        token,
+        fields: { level: String(level) },
+      });
+      assert.equal(stats.json.team_summery.total_team_members, perLevel(level));
+      assert.equal(
+        stats.json.team_summery.total_team_commission,
+        summary[`level_${level}_commission`],
+      );
+    }
+    const found = await sandbox.call('POST', 'findReferralLevel', {
+      token,
+      fields: { email: members[3]!.email },
+    });
+    assert.equal(found.json.level, members[3]!.ref_level);
+    assert.equal(
+      Number(found.json.user.total_wallet_balance) * 100,
+      Number(members[3]!.total_wallet_balance),
+    );
+  });
+
   it('counts the team ten levels deep and in hundredths', async () => {
     const counts = await sandbox.call('GET', 'getReferralCounts', { token });
     const levels = counts.json.referral_system.levels;

@@ -138,10 +138,11 @@ export function registerReferralRoutes(api: Api): void {
       is_success: true,
       message: 'Team member found.',
       level: member.ref_level,
+      // In USDT here, where the downline lists give hundredths.
       user: {
         name: member.name,
         email: member.email,
-        total_wallet_balance: String(member.balance),
+        total_wallet_balance: usdtText(member.balance),
       },
     };
   });
