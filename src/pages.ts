@@ -20,6 +20,10 @@ import { LockToGrowWidget } from './investing/LockToGrow/LockToGrowWidget';
 import { TaskWidget } from './investing/Tasks/TaskWidget';
 import { overlayPageOptions, sheetPageOptions, type PageRegistry } from './pavotrix/nav';
 import { PinPadPage } from './pavotrix/pinPad';
+import { NewsWidget } from './referral/News/NewsWidget';
+import { NewsDetailWidget } from './referral/NewsDetail/NewsDetailWidget';
+import { NotificationWidget } from './referral/Notification/NotificationWidget';
+import { NotificationWidgetDir } from './referral/NotificationDir/NotificationWidgetDir';
 import { ApplyCardWidget } from './wallet/ApplyCard/ApplyCardWidget';
 import { DepositWidget } from './wallet/Deposit/DepositWidget';
 import { TransactionsWidget } from './wallet/Transactions/TransactionsWidget';
@@ -84,4 +88,8 @@ export const pages: PageRegistry = {
   ConfirmPaymentWidget: { component: ConfirmPaymentWidget, options: sheetPageOptions },
   EmailverificationWidget: { component: EmailverificationWidget },
   PaymentWidget: { component: PaymentWidget, options: sheetPageOptions },
+  NewsWidget: { component: NewsWidget },
+  NewsDetailWidget: { component: NewsDetailWidget },
+  NotificationWidget: { component: NotificationWidget },
+  NotificationWidgetDir: { component: NotificationWidgetDir },
 };

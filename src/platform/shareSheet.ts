@@ -1,4 +1,5 @@
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 export interface SharedFile {
   uri: string;
@@ -12,4 +13,9 @@ export interface SharedFile {
  */
 export async function shareFile(file: SharedFile, text: string): Promise<void> {
   await Sharing.shareAsync(file.uri, { mimeType: file.mimeType, dialogTitle: text });
+}
+
+/** Hands a text (a link) to the system share sheet, with no subject. */
+export async function shareText(text: string): Promise<void> {
+  await Share.share({ message: text });
 }

@@ -29,3 +29,9 @@ export async function shareFile(file: SharedFile, text: string): Promise<void> {
   }
   download(domFile);
 }
+
+/** The browser's share sheet (Web Share) with the text; fails where the browser has none. */
+export async function shareText(text: string): Promise<void> {
+  if (typeof navigator.share !== 'function') throw new Error('This browser has no share sheet');
+  await navigator.share({ text });
+}
