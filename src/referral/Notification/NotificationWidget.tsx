@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PXAppState } from '../../app/app_state';
+import { PageFrame } from '../../app/component/PageFrame';
+import { SettingSwitch } from '../../app/component/SettingSwitch';
+import { showToast } from '../../app/custom_widget';
+import { useRequest, useRequestAction } from '../../app/request';
+import { Text } from '../../pavotrix/text';
+import { getPreferenceStore } from '../../platform/preferenceStore';
+import { requestNotificationPermission } from '../../platform/pushMessaging';
+import { inter } from '../component/inter';
+
+function SwitchCard({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <MaterialIcons name="notifications-none" size={24} color="#000000" />
+      <Text style={[styles.label, inter(16)]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The notification switches. Push can be switched on once, through the system permission, and
+ * never off; e-mail notifications are always on.
+ */
+export function NotificationWidget() {
+  // Unknown until the stored choice is read; shown as off meanwhile.
+  const [pushEnabled, setPushEnabled] = useState<boolean>();
+  const { run } = useRequest();
+
+  useEffect(() => {
+    void run(getPreferenceStore, (prefs) =>
+      setPushEnabled(prefs.getBool('px_notification') ?? false),
+    );
+  }, [run]);
+
+  const { trigger: onPushChanged } = useRequestAction(async (isOpen, on: boolean) => {
+    if (!on) {
+      showToast('You cannot turn off notifications once enabled.');
+      return;
+    }
+    const granted = await requestNotificationPermission();
+    PXAppState.get().notification = granted;
+    if (!isOpen()) return;
+    setPushEnabled(granted);
+    showToast(granted ? 'Notification permission granted' : 'Notification permission denied');
+  });
+
+  return (
+    <PageFrame title="Notification">
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <SwitchCard label="Push Notifications">
+          <SettingSwitch
+            value={pushEnabled ?? false}
+            onValueChange={(on) => void onPushChanged(on)}
+            label="Push Notifications"
+            testID="push-switch"
+          />
+        </SwitchCard>
+        <SwitchCard label="Email">
+          <SettingSwitch
+            value
+            onValueChange={() => showToast('Can not turn off switch for security reason')}
+            label="Email"
+            testID="email-switch"
+          />
+        </SwitchCard>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 64,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  label: { flex: 1 },
+});
