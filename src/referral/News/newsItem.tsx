@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { timeConvert } from '../../app/custom_function';
-import { runQuietly } from '../../pavotrix/actions';
+import { useRequestAction } from '../../app/request';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { Text } from '../../pavotrix/text';
@@ -53,6 +53,9 @@ export function newsContent(item: NewsItem): string {
 export function NewsMeta({ item }: { item: NewsItem }) {
   const link = newsLink(item);
   const date = newsDate(item);
+  const share = useRequestAction(async () => {
+    if (link !== undefined) await shareText(link);
+  });
   return (
     <View>
       {date !== '' && <Text style={inter(12, 300, '#757575')}>{date}</Text>}
@@ -68,7 +71,7 @@ export function NewsMeta({ item }: { item: NewsItem }) {
         </Text>
         {link !== undefined && (
           <Pressable
-            onPress={() => runQuietly(() => shareText(link))}
+            onPress={() => void share.trigger()}
             accessibilityRole="button"
             accessibilityLabel="Share"
             hitSlop={8}
