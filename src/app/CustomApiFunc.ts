@@ -42,10 +42,6 @@ function readBody({ bytes, contentType }: Received): Reply {
   return text === '' ? undefined : JSON.parse(text);
 }
 
-function logBody(prefix: string, reply: Reply): void {
-  log(prefix + JSON.stringify(redactJson(reply)));
-}
-
 function jsonBearerHeaders(): Record<string, string> {
   return { Authorization: `Bearer ${PXAppState.get().accessToken}`, Accept: 'application/json' };
 }
@@ -60,7 +56,7 @@ export class ApiService {
       method: 'GET',
       headers: { Authorization: `Bearer ${PXAppState.get().accessToken}` },
     });
-    return this.handleReceived(received, 'body: ');
+    return this.handleReceived(received);
   }
 
   /** Form POST with bearer, asking for JSON. */
@@ -75,7 +71,7 @@ export class ApiService {
       headers: jsonBearerHeaders(),
       body: form,
     });
-    return this.handleReceived(received, 'body: ');
+    return this.handleReceived(received);
   }
 
   /** Form POST without any header of its own, before a login exists. */
@@ -90,7 +86,7 @@ export class ApiService {
       headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: formBody(fields),
     });
-    return this.handleReceived(received, 'response: ');
+    return this.handleReceived(received);
   }
 
   /** Sends and takes the whole reply; a request that gets none is shown and fails. */
@@ -106,7 +102,7 @@ export class ApiService {
     }
   }
 
-  private handleReceived(received: Received, logPrefix: string): Reply {
+  private handleReceived(received: Received): Reply {
     const { status } = received;
     const ok = status >= 200 && status <= 299;
     let reply: Reply;
@@ -119,7 +115,7 @@ export class ApiService {
       this._showToast(message);
       throw new ApiError(status, message);
     }
-    logBody(logPrefix, reply);
+    log(`body: ${JSON.stringify(redactJson(reply))}`);
     if (ok) return reply;
     const serverMessage = getJsonField(reply, '$.message');
     if (serverMessage !== undefined && typeof serverMessage !== 'string') {

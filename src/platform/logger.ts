@@ -1,9 +1,10 @@
 /**
- * Diagnostic log. Callers pass values already redacted (see `redactFields`); nothing here prints a
- * password, code, PIN or token on its own.
+ * Diagnostic log of development builds. Callers pass values already redacted (see
+ * `redactFields`); nothing here prints a password, code, PIN or token on its own. Release builds
+ * write nothing, and their bundles drop the calls with their texts (babel.config.js).
  */
 export function log(line: string): void {
-  console.log(line);
+  if (__DEV__) console.log(line);
 }
 
 const REDACTED = '<hidden>';

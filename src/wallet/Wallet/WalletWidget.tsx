@@ -13,6 +13,7 @@ import { PageFrame } from '../../app/component/PageFrame';
 import { ApiService, walletApi } from '../../app/CustomApiFunc';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
+import { log, redactJson } from '../../platform/logger';
 import { interText } from '../component/walletText';
 import { CardTab } from './CardTab';
 import { useBannerAutoScroll, type BannerPager } from './useBannerAutoScroll';
@@ -31,6 +32,8 @@ const TABS = ['Wallet', 'Card'] as const;
 
 const loadTransactions = () => new ApiService().get('getAllWalletTransactions');
 const loadBanners = () => new ApiService().post('getBanners', { type: 'referral' });
+const logBanners = (reply: unknown) =>
+  log(`response banner data: ${JSON.stringify(redactJson(reply))}`);
 
 /** The wallet tab of the main page: the "Wallet" overview and the "Card" tab. */
 export function WalletWidget() {
@@ -44,7 +47,7 @@ export function WalletWidget() {
   const bannerPager = useRef<BannerPager>(null);
   const card = useVirtualCard();
   const [transactions, fetchTransactions] = useReplyList(loadTransactions, readTransactions);
-  const [banners, fetchBanners] = useReplyList(loadBanners, readBanners, 'response banner data: ');
+  const [banners, fetchBanners] = useReplyList(loadBanners, readBanners, logBanners);
   useBannerAutoScroll(bannerPager, banners.length);
 
   const { callApi } = card;

@@ -1,24 +1,23 @@
 import { useCallback, useState } from 'react';
 
 import { useRequest } from '../../app/request';
-import { log, redactJson } from '../../platform/logger';
 
 /** Fetches a list and keeps it only when the reply holds a non-empty one. */
 export function useReplyList<T>(
   load: () => Promise<unknown>,
   read: (reply: unknown) => T[],
-  logPrefix?: string,
+  logReply?: (reply: unknown) => void,
 ) {
   const [list, setList] = useState<T[]>([]);
   const { run } = useRequest();
   const fetchList = useCallback(
     () =>
       run(load, (reply) => {
-        if (logPrefix !== undefined) log(logPrefix + JSON.stringify(redactJson(reply)));
+        logReply?.(reply);
         const received = read(reply);
         if (received.length > 0) setList(received);
       }),
-    [run, load, read, logPrefix],
+    [run, load, read, logReply],
   );
   return [list, fetchList] as const;
 }

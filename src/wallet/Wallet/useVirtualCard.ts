@@ -22,14 +22,10 @@ export interface VirtualCard {
   deleteCard: () => void;
 }
 
-function logReply(prefix: string, reply: unknown): void {
-  log(`${prefix}${JSON.stringify(redactJson(reply))}`);
-}
-
 /** Fetches the user record and stores it; the pages watching it show the new KYC status. */
 async function refreshUser(): Promise<void> {
   const reply = await new ApiService().get('getUser');
-  logReply('response getUSer: ', reply);
+  log(`response getUSer: ${JSON.stringify(redactJson(reply))}`);
   storeUser(reply);
 }
 
@@ -61,7 +57,7 @@ export function useVirtualCard(): VirtualCard {
       void runQuiet(
         () => new ApiService().post('updateCardStatus', { status }),
         (reply) => {
-          logReply('response: ', reply);
+          log(`response: ${JSON.stringify(redactJson(reply))}`);
           callApi();
         },
       ),
@@ -74,7 +70,8 @@ export function useVirtualCard(): VirtualCard {
       void runCard(
         async () => {
           // The card is frozen again before it is deleted.
-          logReply('response: ', await new ApiService().post('updateCardStatus', { status: '0' }));
+          const frozen = await new ApiService().post('updateCardStatus', { status: '0' });
+          log(`response: ${JSON.stringify(redactJson(frozen))}`);
           return new ApiService().get('deleteCard');
         },
         (reply) => {
