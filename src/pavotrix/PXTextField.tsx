@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -78,14 +78,18 @@ export function PXTextField({
 }: Props) {
   const value = useControllerValue(controller);
   // What the input itself last reported: only a value set from outside is pushed back to it.
-  const reported = useRef<TextEditingValue>(value);
+  const [reported, setReported] = useState<TextEditingValue>(value);
   const [focused, setFocused] = useState(false);
+
+  const report = (next: TextEditingValue) => {
+    setReported(next);
+    controller.setValue(next);
+  };
 
   const onChangeText = (text: string) => {
     const before = controller.value;
     const cursor = before.selection.end + text.length - before.text.length;
-    reported.current = { text, selection: collapsedSelection(cursor) };
-    controller.value = reported.current;
+    report({ text, selection: collapsedSelection(cursor) });
     onChanged?.(controller.text);
   };
 
@@ -117,13 +121,11 @@ export function PXTextField({
           ref={(input) => focusNode?.attach(input)}
           {...inputProps}
           value={value.text}
-          selection={sameValue(value, reported.current) ? undefined : value.selection}
+          selection={sameValue(value, reported) ? undefined : value.selection}
           onChangeText={onChangeText}
-          onSelectionChange={(event) => {
-            const { selection } = event.nativeEvent;
-            reported.current = { text: controller.text, selection };
-            controller.selection = selection;
-          }}
+          onSelectionChange={(event) =>
+            report({ text: controller.text, selection: event.nativeEvent.selection })
+          }
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

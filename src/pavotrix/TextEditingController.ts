@@ -38,6 +38,11 @@ export class TextEditingController {
   }
 
   set value(next: TextEditingValue) {
+    this.setValue(next);
+  }
+
+  /** The `value` setter as a call, for components handed the controller as a prop. */
+  setValue(next: TextEditingValue): void {
     const selection = clampSelection(next.selection, next.text.length);
     const { text, selection: was } = this.current;
     if (text === next.text && was.start === selection.start && was.end === selection.end) return;

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { PXAppState } from '../../app/app_state';
 import { useAppState } from '../../app/app_state_context';
 import { capitalizeEachWord } from '../../app/custom_function';
 import { PageFrame } from '../../app/component/PageFrame';
@@ -82,11 +83,11 @@ export function GeneralWidget() {
       await push('LockScreenWidget');
       if (appState.lock === '') return;
       setBiometricEnabled(true);
-      appState.fingerPrint = true;
+      PXAppState.get().fingerPrint = true;
       return;
     }
     setBiometricEnabled(value);
-    appState.fingerPrint = value;
+    PXAppState.get().fingerPrint = value;
   };
 
   return (

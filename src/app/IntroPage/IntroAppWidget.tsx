@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageModel } from '../../pavotrix/model';
@@ -45,13 +45,13 @@ const STEP_MS = 500;
 /** The onboarding carousel shown while no login is stored; it leads to the login page. */
 export function IntroAppWidget() {
   const theme = PavotrixTheme.of();
-  const model = usePageModel(() => new IntroAppModel());
+  const { pageViewController } = usePageModel(() => new IntroAppModel());
   const [currentPage, setCurrentPage] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const pictureSize = useWindowDimensions().width - 2 * PAGE_MARGIN;
 
   const animateTo = (index: number, easing: (value: number) => number) =>
-    model.pageViewController.current?.animateToPage(index, STEP_MS, easing);
+    pageViewController.current?.animateToPage(index, STEP_MS, easing);
 
   const nextPage = () => {
     log(`page: ${currentPage}`);
@@ -91,7 +91,7 @@ export function IntroAppWidget() {
       </View>
       <View style={styles.carousel}>
         <PageView
-          ref={model.pageViewController}
+          ref={pageViewController}
           onPageChanged={setCurrentPage}
           position={position}
           testID="intro-carousel"

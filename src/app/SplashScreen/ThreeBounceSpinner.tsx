@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const DOT_DELAYS = [-0.32, -0.16, 0];
@@ -37,7 +37,7 @@ interface Props {
 
 /** Three dots that grow and shrink one after the other. */
 export function ThreeBounceSpinner({ color, size, durationMs }: Props) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {

@@ -54,7 +54,9 @@ function divider() {
 }
 
 function LockCardView({ entry }: { entry: LockEntry }) {
-  const card = lockCard(entry, Date.now());
+  // The card is counted from when it was first shown.
+  const [shownAt] = useState(Date.now);
+  const card = lockCard(entry, shownAt);
   return (
     <View style={styles.card} testID="lock-card">
       {iconRow('lock-outline', 'Locked Fund', card.lockedFund)}

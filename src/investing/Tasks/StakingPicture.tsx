@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { investingPictures } from '../component/investingPictures';
@@ -14,7 +14,7 @@ interface Props {
 
 /** The staking picture: a ring that turns while a stake runs, over a background, under a circle. */
 export function StakingPicture({ side, turning, children }: Props) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   const started = useRef(false);
   useEffect(() => {
     if (!turning || started.current) return;

@@ -272,7 +272,9 @@ export function ColumnChart({
 
   const hasColumns = layout.columns.length > 0;
   const [grown, setGrown] = useState(false);
+  // The columns grow from the frame after the one that first shows them.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (hasColumns) setGrown(true);
   }, [hasColumns]);
   const growth = useAnimatedStyle(

@@ -32,6 +32,8 @@ function focusOf(x: number | undefined, plot: Rect): number {
  * Pinch and double-tap zoom, x-only pan and the single tap of the trackball. Built once: every
  * handler reads the chart through `state`, so none holds a stale layout or zoom.
  */
+// The gesture callbacks read the refs when a gesture runs, never while rendering.
+/* eslint-disable react-hooks/refs */
 export function useChartGestures(
   state: RefObject<ChartGestureState>,
   actions: RefObject<ChartGestureActions>,
@@ -96,3 +98,4 @@ export function useChartGestures(
     return Gesture.Simultaneous(Gesture.Race(pinch, pan), Gesture.Exclusive(doubleTap, tap));
   }, [state, actions]);
 }
+/* eslint-enable react-hooks/refs */

@@ -81,19 +81,20 @@ interface Props {
 }
 
 export function NavigationHost({ pages, routes, errorRoute, title, children }: Props) {
+  // One screen component per page, made once: every route's page and every registered page.
   const screens = useMemo(() => {
+    const names = new Set<PageName>([
+      ...routes.map((route) => route.page),
+      ...(Object.keys(pages) as PageName[]),
+    ]);
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const made = new Map<PageName, ComponentType<any>>();
-    return (page: PageName) => {
-      let screen = made.get(page);
-      if (!screen) {
-        const component = pages[page]?.component ?? (() => <EmptyPage name={page} />);
-        screen = stripParams(component as ComponentType<Record<string, unknown>>);
-        made.set(page, screen);
-      }
-      return screen;
-    };
-  }, [pages]);
+    for (const page of names) {
+      const component = pages[page]?.component ?? (() => <EmptyPage name={page} />);
+      made.set(page, stripParams(component as ComponentType<Record<string, unknown>>));
+    }
+    return made;
+  }, [pages, routes]);
   const linking = useMemo(() => buildLinking(routes, errorRoute), [routes, errorRoute]);
   return (
     <PagesContext.Provider value={pages}>
@@ -111,7 +112,7 @@ export function NavigationHost({ pages, routes, errorRoute, title, children }: P
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={screens(route.page)}
+              component={screens.get(route.page)!}
               options={pages[route.page]?.options}
             />
           ))}
@@ -119,7 +120,7 @@ export function NavigationHost({ pages, routes, errorRoute, title, children }: P
             <Stack.Screen
               key={name}
               name={name}
-              component={screens(name)}
+              component={screens.get(name)!}
               options={pages[name]?.options}
             />
           ))}

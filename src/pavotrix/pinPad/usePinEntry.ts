@@ -25,7 +25,8 @@ export interface PinEntry {
 /** The pad's entry rules; the PIN typed never leaves this hook except to the session callbacks. */
 export function usePinEntry(session: PinPadSession): PinEntry {
   const state = useRef<EntryState>(EMPTY);
-  const [, setShown] = useState<EntryState>(EMPTY);
+  // What the pad shows; `state` is the same entry for the handlers between renders.
+  const [shown, setShown] = useState<EntryState>(EMPTY);
   const [rejections, setRejections] = useState(0);
   const digits = session.mode === 'verify' ? session.correctPin.length : session.digits;
   const waitMs = useRefusalWait(session);
@@ -90,11 +91,11 @@ export function usePinEntry(session: PinPadSession): PinEntry {
     update({ ...current, typed: current.typed.slice(0, -1) });
   }, [update]);
 
-  const confirming = session.mode === 'create' && state.current.firstEntry !== null;
+  const confirming = session.mode === 'create' && shown.firstEntry !== null;
   return {
     title: confirming && session.mode === 'create' ? session.confirmTitle : session.title,
     digits,
-    typedCount: state.current.typed.length,
+    typedCount: shown.typed.length,
     rejections,
     refusal: waitMs.value > 0 ? `Too many attempts. Try again in ${waitText(waitMs.value)}` : null,
     press,

@@ -27,7 +27,7 @@ export const BannerCarousel = forwardRef<BannerPager, { banners: BannerRecord[] 
     const scroller = useRef<ScrollView>(null);
     const [pageWidth, setPageWidth] = useState(0);
     const offset = useRef(0);
-    const turn = useRef(new Animated.Value(0)).current;
+    const [turn] = useState(() => new Animated.Value(0));
 
     useImperativeHandle(
       ref,

@@ -16,7 +16,9 @@ export function useBannerAutoScroll(
   bannerCount: number,
 ): void {
   const count = useRef(bannerCount);
-  count.current = bannerCount;
+  useEffect(() => {
+    count.current = bannerCount;
+  }, [bannerCount]);
   const bannerIndex = useRef(0);
   useEffect(() => {
     const timer = setInterval(() => {

@@ -14,7 +14,7 @@ interface Props {
 
 /** A card that turns over horizontally on each tap. */
 export function FlipCard({ front, back, style, turnOnceAfterMs, testID }: Props) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   const [showingBack, setShowingBack] = useState(false);
   const turnedBySelf = useRef(false);
 
