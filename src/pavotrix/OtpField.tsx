@@ -4,11 +4,7 @@ import { Platform, StyleSheet, View, type ColorValue, type TextStyle } from 'rea
 import { useScreenCaptureProtection } from '../platform/screenCapture';
 import type { FocusNode } from './FocusNode';
 import { Text, TextInput } from './text';
-import {
-  collapsedSelection,
-  useControllerText,
-  type TextEditingController,
-} from './TextEditingController';
+import { useControllerText, type TextEditingController } from './TextEditingController';
 import { PavotrixTheme } from './theme';
 
 interface Props {
@@ -71,8 +67,7 @@ export function OtpField({ controller, accentColor, focusNode, length = 4, testI
         aria-label="One-time code"
         value={text}
         onChangeText={(typed) => {
-          const digits = codeDigits(typed, length);
-          controller.setValue({ text: digits, selection: collapsedSelection(digits.length) });
+          controller.setText(codeDigits(typed, length));
         }}
         selection={{ start: text.length, end: text.length }}
         onFocus={() => setFocused(true)}

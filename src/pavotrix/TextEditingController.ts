@@ -41,7 +41,7 @@ export class TextEditingController {
     this.setValue(next);
   }
 
-  /** The `value` setter as a call, for components handed the controller as a prop. */
+  /** The `value` setter as a call, for components (see `setText`). */
   setValue(next: TextEditingValue): void {
     const selection = clampSelection(next.selection, next.text.length);
     const { text, selection: was } = this.current;
@@ -56,7 +56,12 @@ export class TextEditingController {
 
   /** Replaces the text; the cursor goes to its end. */
   set text(text: string) {
-    this.value = { text, selection: collapsedSelection(text.length) };
+    this.setText(text);
+  }
+
+  /** The `text` setter as a call, for components (the hooks lint takes a hook's result as frozen). */
+  setText(text: string): void {
+    this.setValue({ text, selection: collapsedSelection(text.length) });
   }
 
   get selection(): TextSelection {

@@ -85,7 +85,7 @@ export function WithdrawWidget() {
 
   const scanAddress = async () => {
     const scanned = await push<string, 'QRScannerScreen'>('QRScannerScreen');
-    if (typeof scanned === 'string') model.address.text = scanned;
+    if (typeof scanned === 'string') model.address.setText(scanned);
   };
 
   const { trigger: withdraw } = useRequestAction(async (isOpen) => {
@@ -163,7 +163,7 @@ export function WithdrawWidget() {
             style={[link, styles.max]}
             role="button"
             onPress={() => {
-              model.amount.text = PXAppState.get().availableBalance;
+              model.amount.setText(PXAppState.get().availableBalance);
             }}
           >
             Max
