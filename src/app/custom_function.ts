@@ -8,6 +8,13 @@ import { settings } from './config';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
+/** A typed amount as a number: only a finite decimal counts ("NaN", "Infinity" do not). */
+export function parseDecimal(text: string): number | undefined {
+  if (!DECIMAL.test(text)) return undefined;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /** Digits of a non-negative number with a fixed number of decimals, never in exponent form. */
 function plainFixed(value: number, decimals: number): string {
   if (value < 1e21) return value.toFixed(decimals);
@@ -30,13 +37,6 @@ export function formatPrice(text: string): string {
   const [whole = '0', fraction] = plainFixed(Math.abs(value), decimals).split('.');
   const grouped = groupIndian(whole) + (fraction === undefined ? '' : `.${fraction}`);
   return (value < 0 ? `-${grouped}` : grouped).trim();
-}
-
-/** A typed amount as a number: only a finite decimal counts ("NaN", "Infinity" do not). */
-export function parseDecimal(text: string): number | undefined {
-  if (!DECIMAL.test(text)) return undefined;
-  const value = Number(text.trim());
-  return Number.isFinite(value) ? value : undefined;
 }
 
 // Texts -----------------------------------------------------------------------------------------

@@ -1,17 +1,12 @@
+import { parseDecimal } from '../../app/custom_function';
+
 /** The network fee of a withdrawal, in USDT. */
 export const NETWORK_FEE = 1.5;
 export const MIN_WITHDRAWAL = 20;
 export const MIN_TRANSFER = 5;
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A typed amount as a number: only a finite decimal counts ("NaN", "Infinity", "." do not). */
-export function parseAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
+export { parseDecimal as parseAmount } from '../../app/custom_function';
 
 /** The shortest text that reads back as the same number, always with a fraction part (20.0). */
 export function decimalText(value: number): string {
@@ -24,6 +19,6 @@ export function decimalText(value: number): string {
  * or the text is not (yet) a number.
  */
 export function receiveAmount(amountText: string): string {
-  const amount = parseAmount(amountText);
+  const amount = parseDecimal(amountText);
   return amount === undefined ? '0' : decimalText(amount - NETWORK_FEE);
 }
