@@ -44,6 +44,18 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput of src/pavotrix/text: they keep the designed size.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the icon set by its subpath (@expo/vector-icons/MaterialIcons): the root bundles every set.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^@expo-google-fonts/[^/]+$',
+              message:
+                'Import each weight by its subpath (@expo-google-fonts/inter/400Regular): the root ships every weight.',
+            },
           ],
         },
       ],

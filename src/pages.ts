@@ -1,95 +1,198 @@
-import { AccountWidget } from './account/Account/AccountWidget';
-import { LoginPageWidget } from './account/Auth/LoginPageWidget';
-import { UpdatePasswordWidget } from './account/ForgotPassword/UpdatePasswordWidget';
-import { PasswordReset } from './account/ForgotPin/PasswordReset';
-import { CountryPageWidget } from './account/Country/CountryPageWidget';
-import { KycpageWidget } from './account/KYC/KycpageWidget';
-import { ProfilePageWidget } from './account/ProfilePage/ProfilePageWidget';
-import { ResetpasswordWidget } from './account/ChangePassword/ResetpasswordWidget';
-import { GeneralWidget } from './account/Security/GeneralWidget';
-import { EmailUpdateWidget } from './account/ChangeEmail/EmailUpdateWidget';
-import { VerificationWidget } from './account/verification/VerificationWidget';
-import { IntroAppWidget } from './app/IntroPage/IntroAppWidget';
-import { LockScreenWidget } from './app/lockScreen/LockScreenWidget';
-import { MainPageWidget } from './app/MainPage/MainPageWidget';
 import { SplashScreenWidget } from './app/SplashScreen/SplashScreenWidget';
-import { TermsConditionWidget } from './app/TermsAndCondition/TermsConditionWidget';
-import { WebViewPage } from './app/webview/WebViewPage';
-import { LockinghistoryWidget } from './investing/LockingHistory/LockinghistoryWidget';
-import { LockToGrowWidget } from './investing/LockToGrow/LockToGrowWidget';
-import { TaskWidget } from './investing/Tasks/TaskWidget';
 import { overlayPageOptions, sheetPageOptions, type PageRegistry } from './pavotrix/nav';
-import { PinPadPage } from './pavotrix/pinPad';
-import { NewsWidget } from './referral/News/NewsWidget';
-import { NewsDetailWidget } from './referral/NewsDetail/NewsDetailWidget';
-import { NotificationWidget } from './referral/Notification/NotificationWidget';
-import { NotificationWidgetDir } from './referral/NotificationDir/NotificationWidgetDir';
-import { ApplyCardWidget } from './wallet/ApplyCard/ApplyCardWidget';
-import { DepositWidget } from './wallet/Deposit/DepositWidget';
-import { TransactionsWidget } from './wallet/Transactions/TransactionsWidget';
-import { WalletWidget } from './wallet/Wallet/WalletWidget';
-import {
-  ConfirmPaymentWidget,
-  ConfirmWithdrawPaymentWidget,
-  EmailverificationWidget,
-  EmailWithdrawVerificationWidget,
-  PaymentwithdrawWidget,
-  PaymentWidget,
-} from './wallet/PaymentConfirmation/chainPages';
-import { ReceivepageWidget } from './wallet/Receivepage/ReceivepageWidget';
-import { EmailQRScannerScreen } from './wallet/Send/EmailQRScannerScreen';
-import { SendWidget } from './wallet/Send/SendWidget';
-import { TransferAmountWidget } from './wallet/TransferAmount/TransferAmountWidget';
-import { QRScannerScreen } from './wallet/Withdraw/QRScannerScreen';
-import { WithdrawWidget } from './wallet/Withdraw/WithdrawWidget';
 
 /**
- * Every page the navigator can show, by name. This is the one module that knows all pages: pages
- * push each other by name, so no page imports another to open it.
+ * Every page the navigator can show, by name, with what it is for. This is the one module that
+ * knows all pages: pages push each other by name, so no page imports another to open it. The
+ * start gate is part of the start-up bundle; every other page loads its module when first shown.
  */
-export const pages: PageRegistry = {
-  SplashScreenWidget: { component: SplashScreenWidget },
-  IntroAppWidget: { component: IntroAppWidget },
-  LockScreenWidget: { component: LockScreenWidget },
-  MainPageWidget: { component: MainPageWidget },
-  PinPadPage: { component: PinPadPage, options: overlayPageOptions },
-  LoginPageWidget: { component: LoginPageWidget },
-  UpdatePasswordWidget: { component: UpdatePasswordWidget },
-  PasswordReset: { component: PasswordReset },
-  GeneralWidget: { component: GeneralWidget },
-  KycpageWidget: { component: KycpageWidget },
-  CountryPageWidget: { component: CountryPageWidget },
-  VerificationWidget: { component: VerificationWidget },
-  TermsConditionWidget: { component: TermsConditionWidget },
-  WebViewPage: { component: WebViewPage },
-  ResetpasswordWidget: { component: ResetpasswordWidget },
-  EmailUpdateWidget: { component: EmailUpdateWidget },
-  ProfilePageWidget: { component: ProfilePageWidget },
-  AccountWidget: { component: AccountWidget },
-  WalletWidget: { component: WalletWidget },
-  DepositWidget: { component: DepositWidget },
-  TransactionsWidget: { component: TransactionsWidget },
-  ApplyCardWidget: { component: ApplyCardWidget },
-  LockToGrowWidget: { component: LockToGrowWidget },
-  LockinghistoryWidget: { component: LockinghistoryWidget },
-  TaskWidget: { component: TaskWidget },
-  WithdrawWidget: { component: WithdrawWidget },
-  QRScannerScreen: { component: QRScannerScreen },
-  SendWidget: { component: SendWidget },
-  EmailQRScannerScreen: { component: EmailQRScannerScreen },
-  TransferAmountWidget: { component: TransferAmountWidget },
-  ReceivepageWidget: { component: ReceivepageWidget },
+export const pages: PageRegistry<{ purpose: string }> = {
+  SplashScreenWidget: {
+    purpose: 'Start gate: checks the stored login, waits 2 s, then opens the way in',
+    component: SplashScreenWidget,
+  },
+  IntroAppWidget: {
+    purpose: 'Onboarding carousel shown while no login is stored; leads to the login',
+    load: () => import('./app/IntroPage/IntroAppWidget').then((m) => m.IntroAppWidget),
+  },
+  PinPadPage: {
+    purpose: 'The numeric PIN pad over a dimmed backdrop (unlock, set and change the PIN)',
+    load: () => import('./pavotrix/pinPad/PinPadPage').then((m) => m.PinPadPage),
+    options: overlayPageOptions,
+  },
+  LockScreenWidget: {
+    purpose: 'Sets the app PIN, or changes it after the current one',
+    load: () => import('./app/lockScreen/LockScreenWidget').then((m) => m.LockScreenWidget),
+  },
+  MainPageWidget: {
+    purpose: 'The hub: five tabs, the news feed to their left, the balance refresh',
+    load: () => import('./app/MainPage/MainPageWidget').then((m) => m.MainPageWidget),
+  },
+  LoginPageWidget: {
+    purpose: 'Login, and the four steps of signing up',
+    load: () => import('./account/Auth/LoginPageWidget').then((m) => m.LoginPageWidget),
+  },
+  UpdatePasswordWidget: {
+    purpose: 'Forgotten password: e-mail, code, then the new password twice',
+    load: () =>
+      import('./account/ForgotPassword/UpdatePasswordWidget').then((m) => m.UpdatePasswordWidget),
+  },
+  PasswordReset: {
+    purpose: 'Forgotten PIN: proves the account e-mail, then sets a new PIN',
+    load: () => import('./account/ForgotPin/PasswordReset').then((m) => m.PasswordReset),
+  },
+  GeneralWidget: {
+    purpose: 'Security settings, stored on the device at once',
+    load: () => import('./account/Security/GeneralWidget').then((m) => m.GeneralWidget),
+  },
+  KycpageWidget: {
+    purpose: 'First KYC page: what will be asked for',
+    load: () => import('./account/KYC/KycpageWidget').then((m) => m.KycpageWidget),
+  },
+  CountryPageWidget: {
+    purpose: 'Picks the country that issued the identity document',
+    load: () => import('./account/Country/CountryPageWidget').then((m) => m.CountryPageWidget),
+  },
+  VerificationWidget: {
+    purpose: 'Last KYC page: two photos and the submission',
+    load: () =>
+      import('./account/verification/VerificationWidget').then((m) => m.VerificationWidget),
+  },
+  TermsConditionWidget: {
+    purpose: 'A static page the backend keeps as HTML under its title',
+    load: () =>
+      import('./app/TermsAndCondition/TermsConditionWidget').then((m) => m.TermsConditionWidget),
+  },
+  WebViewPage: {
+    purpose: 'A web page in the in-app web view',
+    load: () => import('./app/webview/WebViewPage').then((m) => m.WebViewPage),
+  },
+  ResetpasswordWidget: {
+    purpose: "A logged-in customer's change of password",
+    load: () =>
+      import('./account/ChangePassword/ResetpasswordWidget').then((m) => m.ResetpasswordWidget),
+  },
+  EmailUpdateWidget: {
+    purpose: 'Moves the account to a new e-mail address, confirmed by a code to each',
+    load: () => import('./account/ChangeEmail/EmailUpdateWidget').then((m) => m.EmailUpdateWidget),
+  },
+  ProfilePageWidget: {
+    purpose: "The customer's name, mobile number and photo",
+    load: () => import('./account/ProfilePage/ProfilePageWidget').then((m) => m.ProfilePageWidget),
+  },
+  AccountWidget: {
+    purpose: 'Account tab: who is signed in, menus, version and logout',
+    load: () => import('./account/Account/AccountWidget').then((m) => m.AccountWidget),
+  },
+  WalletWidget: {
+    purpose: 'Wallet tab: the balances overview and the card tab',
+    load: () => import('./wallet/Wallet/WalletWidget').then((m) => m.WalletWidget),
+  },
+  DepositWidget: {
+    purpose: 'The BEP20 deposit address as QR code and text, with the deposit terms',
+    load: () => import('./wallet/Deposit/DepositWidget').then((m) => m.DepositWidget),
+  },
+  TransactionsWidget: {
+    purpose: 'The whole wallet history, loaded page by page while scrolling',
+    load: () =>
+      import('./wallet/Transactions/TransactionsWidget').then((m) => m.TransactionsWidget),
+  },
+  ApplyCardWidget: {
+    purpose: 'The virtual card offer and the way to apply for it',
+    load: () => import('./wallet/ApplyCard/ApplyCardWidget').then((m) => m.ApplyCardWidget),
+  },
+  LockToGrowWidget: {
+    purpose: 'Lock To Grow: the three plans and the way into a locking',
+    load: () => import('./investing/LockToGrow/LockToGrowWidget').then((m) => m.LockToGrowWidget),
+  },
+  LockinghistoryWidget: {
+    purpose: 'The lockings of one kind, page by page',
+    load: () =>
+      import('./investing/LockingHistory/LockinghistoryWidget').then((m) => m.LockinghistoryWidget),
+  },
+  TaskWidget: {
+    purpose:
+      'Staking tab (and the location "/dashboard"): the staked fund, its estimate, the stake',
+    load: () => import('./investing/Tasks/TaskWidget').then((m) => m.TaskWidget),
+  },
+  WithdrawWidget: {
+    purpose: 'Pays USDT out to an outside BEP20 address, after the e-mail code chain',
+    load: () => import('./wallet/Withdraw/WithdrawWidget').then((m) => m.WithdrawWidget),
+  },
+  QRScannerScreen: {
+    purpose: 'Reads a withdrawal address from a QR code',
+    load: () => import('./wallet/Withdraw/QRScannerScreen').then((m) => m.QRScannerScreen),
+  },
+  SendWidget: {
+    purpose: 'Names the recipient of a transfer by e-mail, typed or scanned',
+    load: () => import('./wallet/Send/SendWidget').then((m) => m.SendWidget),
+  },
+  EmailQRScannerScreen: {
+    purpose: "Reads a recipient's e-mail from their receive QR code",
+    load: () => import('./wallet/Send/EmailQRScannerScreen').then((m) => m.EmailQRScannerScreen),
+  },
+  TransferAmountWidget: {
+    purpose: 'The amount of a transfer to a recipient the backend found active',
+    load: () =>
+      import('./wallet/TransferAmount/TransferAmountWidget').then((m) => m.TransferAmountWidget),
+  },
+  ReceivepageWidget: {
+    purpose: "The customer's own e-mail as a QR code, for a sender's scanner",
+    load: () => import('./wallet/Receivepage/ReceivepageWidget').then((m) => m.ReceivepageWidget),
+  },
   ConfirmWithdrawPaymentWidget: {
-    component: ConfirmWithdrawPaymentWidget,
+    purpose: 'Withdrawal: the sheet that asks to confirm amount and address',
+    load: () =>
+      import('./wallet/PaymentConfirmation/chainPages').then((m) => m.ConfirmWithdrawPaymentWidget),
     options: sheetPageOptions,
   },
-  EmailWithdrawVerificationWidget: { component: EmailWithdrawVerificationWidget },
-  PaymentwithdrawWidget: { component: PaymentwithdrawWidget, options: sheetPageOptions },
-  ConfirmPaymentWidget: { component: ConfirmPaymentWidget, options: sheetPageOptions },
-  EmailverificationWidget: { component: EmailverificationWidget },
-  PaymentWidget: { component: PaymentWidget, options: sheetPageOptions },
-  NewsWidget: { component: NewsWidget },
-  NewsDetailWidget: { component: NewsDetailWidget },
-  NotificationWidget: { component: NotificationWidget },
-  NotificationWidgetDir: { component: NotificationWidgetDir },
+  EmailWithdrawVerificationWidget: {
+    purpose: 'Withdrawal: the e-mail code',
+    load: () =>
+      import('./wallet/PaymentConfirmation/chainPages').then(
+        (m) => m.EmailWithdrawVerificationWidget,
+      ),
+  },
+  PaymentwithdrawWidget: {
+    purpose: 'Withdrawal: the final sheet that sends it',
+    load: () =>
+      import('./wallet/PaymentConfirmation/chainPages').then((m) => m.PaymentwithdrawWidget),
+    options: sheetPageOptions,
+  },
+  ConfirmPaymentWidget: {
+    purpose: 'Transfer: the sheet that asks to confirm amount and recipient',
+    load: () =>
+      import('./wallet/PaymentConfirmation/chainPages').then((m) => m.ConfirmPaymentWidget),
+    options: sheetPageOptions,
+  },
+  EmailverificationWidget: {
+    purpose: 'Transfer: the e-mail code',
+    load: () =>
+      import('./wallet/PaymentConfirmation/chainPages').then((m) => m.EmailverificationWidget),
+  },
+  PaymentWidget: {
+    purpose: 'Transfer: the final sheet that sends it',
+    load: () => import('./wallet/PaymentConfirmation/chainPages').then((m) => m.PaymentWidget),
+    options: sheetPageOptions,
+  },
+  NewsWidget: {
+    purpose: 'The news feed, one swipe left of the tabs, ten items a page',
+    load: () => import('./referral/News/NewsWidget').then((m) => m.NewsWidget),
+  },
+  NewsDetailWidget: {
+    purpose: 'One news article: picture, title, date, source and HTML body',
+    load: () => import('./referral/NewsDetail/NewsDetailWidget').then((m) => m.NewsDetailWidget),
+  },
+  NotificationWidget: {
+    purpose: 'The notification switches (push through the system permission, e-mail always on)',
+    load: () =>
+      import('./referral/Notification/NotificationWidget').then((m) => m.NotificationWidget),
+  },
+  NotificationWidgetDir: {
+    purpose: 'The notification inbox',
+    load: () =>
+      import('./referral/NotificationDir/NotificationWidgetDir').then(
+        (m) => m.NotificationWidgetDir,
+      ),
+  },
 };

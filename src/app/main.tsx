@@ -1,11 +1,7 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontAssets } from '../pavotrix/fonts';
-import { Text } from '../pavotrix/text';
+import { loadFonts } from '../pavotrix/fonts';
 import { NavigationHost, OverlayHost, type PageRegistry, type PXRoute } from '../pavotrix/nav';
 import { log } from '../platform/logger';
 import { getDevicePushToken, initializePushMessaging } from '../platform/pushMessaging';
@@ -14,6 +10,7 @@ import { ToastHost } from '../platform/toast';
 import { PXAppState } from './app_state';
 import { AppStateProvider } from './app_state_context';
 import { pinAttempts } from './pinAttempts';
+import { StartFailure } from './StartFailure';
 
 declare module '../pavotrix/nav/pages' {
   interface PageParams {
@@ -67,16 +64,27 @@ export function MyApp({ pages }: { pages: PageRegistry }) {
     state.inviteCode = '';
   }, []);
   return (
-    <NavigationHost pages={pages} routes={ROUTES} errorRoute={ERROR_ROUTE} title="Zelbrano">
+    <NavigationHost
+      pages={pages}
+      ready={loadFonts()}
+      failure={<StartFailure />}
+      routes={ROUTES}
+      errorRoute={ERROR_ROUTE}
+      title="Zelbrano"
+    >
       <OverlayHost />
     </NavigationHost>
   );
 }
 
+/**
+ * The root: the start page paints without waiting for the fonts (its pictures need none); the
+ * other pages wait for them, which the splash's 2-s wait hides.
+ */
 export function Main({ pages }: { pages: PageRegistry }) {
   const [startState, setStartState] = useState<StartState>('loading');
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   useEffect(() => {
+    void loadFonts();
     start().then(
       () => setStartState('ready'),
       (error: unknown) => {
@@ -85,31 +93,14 @@ export function Main({ pages }: { pages: PageRegistry }) {
       },
     );
   }, []);
-  // A font that fails to load falls back to the platform font rather than blocking the start.
-  if (startState === 'loading' || (!fontsLoaded && !fontError)) return null;
-  if (startState === 'failed') {
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>
-          Zelbrano could not start. Please close the app and open it again.
-        </Text>
-      </View>
-    );
-  }
+  if (startState === 'loading') return null;
+  if (startState === 'failed') return <StartFailure />;
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AppStateProvider value={PXAppState.get()}>
-          <MyApp pages={pages} />
-          <ToastHost />
-        </AppStateProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AppStateProvider value={PXAppState.get()}>
+        <MyApp pages={pages} />
+        <ToastHost />
+      </AppStateProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  failedText: { fontSize: 16, color: '#14181B', textAlign: 'center' },
-});

@@ -1,39 +1,19 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
-import {
-  InterTight_400Regular,
-  InterTight_500Medium,
-  InterTight_600SemiBold,
-  InterTight_700Bold,
-} from '@expo-google-fonts/inter-tight';
-import {
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-} from '@expo-google-fonts/roboto';
-import { MaterialIcons } from '@expo/vector-icons';
+import { loadAsync } from 'expo-font';
 
-/** The font files the app ships (and the icon font), loaded before the first page. */
-export const fontAssets = {
-  ...MaterialIcons.font,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  InterTight_400Regular,
-  InterTight_500Medium,
-  InterTight_600SemiBold,
-  InterTight_700Bold,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-};
+import { log } from '../platform/logger';
+
+let fontsLoaded: Promise<void> | undefined;
+
+/**
+ * Loads the app's fonts once, with their files in a bundle part of their own. A font that fails
+ * to load falls back to the platform font rather than blocking the pages.
+ */
+export function loadFonts(): Promise<void> {
+  fontsLoaded ??= import('./fontFiles')
+    .then(({ fontAssets }) => loadAsync(fontAssets))
+    .catch((error: unknown) => log(`Fonts failed to load: ${String(error)}`));
+  return fontsLoaded;
+}
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

@@ -7,6 +7,7 @@ import {
   type PageName,
   type PageRegistry,
 } from '../pavotrix/nav';
+import { StartFailure } from '../app/StartFailure';
 
 /**
  * Renders the navigator with `pages`, starting on `start` (shown as the location "/"), and lets
@@ -15,7 +16,13 @@ import {
 export async function renderPages(pages: PageRegistry, start: PageName): Promise<void> {
   const route = { name: '_initialize', path: '/', page: start };
   await render(
-    <NavigationHost pages={pages} routes={[route]} errorRoute={route} title="Test">
+    <NavigationHost
+      pages={pages}
+      failure={<StartFailure />}
+      routes={[route]}
+      errorRoute={route}
+      title="Test"
+    >
       <OverlayHost />
     </NavigationHost>,
   );

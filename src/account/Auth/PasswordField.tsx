@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, type KeyboardTypeOptions } from 'react-native';
 
 import { textInputDecoration } from '../../app/custom_widget';

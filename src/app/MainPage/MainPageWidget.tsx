@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RegisteredPage, useBackKey, type PageName } from '../../pavotrix/nav';
+import { RegisteredPage, useBackKey, type ParamlessPageName } from '../../pavotrix/nav';
 import { PageView } from '../../pavotrix/pageView';
 import { exitApp } from '../../platform/appExit';
 import { showConfirmation } from '../component/ConfirmationWidget';
@@ -17,7 +17,7 @@ declare module '../../pavotrix/nav/pages' {
   }
 }
 
-const TABS: readonly (MainTab & { page: PageName })[] = [
+const TABS: readonly (MainTab & { page: ParamlessPageName })[] = [
   { icon: 'home', label: 'Home', page: 'HomeWidget' },
   { icon: 'task-alt', label: 'Staking', page: 'TaskWidget' },
   { icon: 'wallet', label: 'Wallet', page: 'WalletWidget' },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePreloadPages } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { AppLogo } from '../component/AppLogo';
@@ -11,6 +12,7 @@ import {
   checkStoredToken,
   decideStartPage,
   deviceSupportState,
+  likelyNextPages,
   logStoredUser,
   START_DELAY_MS,
   unlockWithBiometrics,
@@ -33,6 +35,7 @@ export function SplashScreenWidget({ location }: { location?: string }) {
     () => ({ location, offerBiometricRetry: offerRetry }),
     [location, offerRetry],
   );
+  usePreloadPages(likelyNextPages());
 
   useEffect(() => {
     void run(checkStoredToken);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { push, showLocation } from '../../pavotrix/nav';
-import { showPinVerify } from '../../pavotrix/pinPad';
+import { push, showLocation, type PageName } from '../../pavotrix/nav';
+import { showPinVerify } from '../../pavotrix/pinPad/pinPadSessions';
 import { Text } from '../../pavotrix/text';
 import { exitApp } from '../../platform/appExit';
 import { authenticate, canCheckBiometrics, isDeviceSupported } from '../../platform/biometrics';
@@ -35,6 +35,13 @@ export async function deviceSupportState(): Promise<SupportState> {
   } catch {
     return 'unsupported';
   }
+}
+
+/** The pages the decision will likely open, worth loading during the wait. */
+export function likelyNextPages(): PageName[] {
+  return PXAppState.get().isLoggedIn
+    ? ['PinPadPage', 'MainPageWidget', 'HomeWidget']
+    : ['IntroAppWidget'];
 }
 
 /** Whether to unlock by the biometric check: supported, usable and wanted. */

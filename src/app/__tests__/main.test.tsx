@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { pop, push, type PageComponent, type PageRegistry } from '../../pavotrix/nav';
+import { Text } from '../../pavotrix/text';
+import { settle } from '../../test-utils/renderPages';
 import { PXAppState } from '../app_state';
 import { Main } from '../main';
 
@@ -7,6 +10,12 @@ const mockGetToken = jest.fn<Promise<string>, []>();
 jest.mock('../../platform/pushMessaging', () => ({
   initializePushMessaging: jest.fn(async () => undefined),
   getDevicePushToken: () => mockGetToken(),
+}));
+
+const mockLoadFonts = jest.fn<Promise<void>, []>(async () => undefined);
+jest.mock('../../pavotrix/fonts', () => ({
+  ...jest.requireActual('../../pavotrix/fonts'),
+  loadFonts: () => mockLoadFonts(),
 }));
 
 const { secureStoreContents } = jest.requireMock('expo-secure-store') as {
@@ -21,6 +30,7 @@ async function start() {
 }
 
 beforeEach(() => {
+  mockLoadFonts.mockResolvedValue(undefined);
   PXAppState.resetForTests();
   secureStoreContents.clear();
 });
@@ -44,5 +54,68 @@ describe('start-up', () => {
     await start();
     expect(PXAppState.get().fcmToken).toBe('');
     expect(screen.getByTestId('empty-page-SplashScreenWidget')).toBeTruthy();
+  });
+});
+
+declare module '../../pavotrix/nav/pages' {
+  interface PageParams {
+    AmountPage: { amount: string };
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function AmountPage({ amount }: { amount: string }) {
+  return <Text>{`amount ${amount}`}</Text>;
+}
+
+async function startOn(pages: PageRegistry) {
+  mockGetToken.mockResolvedValue('push-1');
+  await render(<Main pages={{ SplashScreenWidget: { component: () => null }, ...pages }} />);
+  await settle();
+}
+
+async function pushAmount(amount: string) {
+  await act(async () => {
+    void push('AmountPage', { amount });
+  });
+  await settle();
+}
+
+describe('pages loaded on demand', () => {
+  it('opens a page pushed before its module loaded, with its parameters, after the fonts', async () => {
+    const module = deferred<PageComponent<'AmountPage'>>();
+    const fonts = deferred<void>();
+    mockLoadFonts.mockReturnValue(fonts.promise);
+    await startOn({ AmountPage: { load: () => module.promise } });
+    await pushAmount('25');
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    module.resolve(AmountPage);
+    await settle();
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    fonts.resolve();
+    await settle();
+    expect(screen.getByText('amount 25')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('shows the start-up error text when a page fails to load, and tries again next time', async () => {
+    const load = jest
+      .fn<Promise<PageComponent<'AmountPage'>>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(AmountPage);
+    await startOn({ AmountPage: { load } });
+    await pushAmount('1');
+    expect(
+      screen.getByText('Zelbrano could not start. Please close the app and open it again.'),
+    ).toBeTruthy();
+    await act(async () => pop());
+    await pushAmount('2');
+    expect(screen.getByText('amount 2')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

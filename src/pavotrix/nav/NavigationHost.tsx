@@ -2,14 +2,16 @@ import {
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
+  type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
 
 import { navigationRef, settleRemovedPages } from './navigator';
-import type { PageName, PageRegistry } from './pages';
+import { LoadedPage, PageSourceContext, type PageSource } from './pageLoading';
+import type { PageName, ParamlessPageName } from './pages';
 
 /** A location of the router: a path that opens a page by itself (web URL or deep link). */
 export interface PXRoute {
@@ -25,24 +27,17 @@ export interface PXRoute {
 
 const Stack = createNativeStackNavigator();
 
-const PagesContext = createContext<PageRegistry>({});
-
 /** Shows a registered page by name, in place (tabs of the main page). */
-export function RegisteredPage({ name }: { name: PageName }) {
-  const Page = useContext(PagesContext)[name]?.component;
-  return Page ? <Page /> : <EmptyPage name={name} />;
+export function RegisteredPage({ name }: { name: ParamlessPageName }) {
+  return <LoadedPage key={name} name={name} props={NO_PROPS} />;
 }
 
-/** What a page name shows while its page does not exist yet. */
-function EmptyPage({ name }: { name: PageName }) {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`empty-page-${name}`} />;
-}
+const NO_PROPS = {};
 
-function stripParams(component: ComponentType<Record<string, unknown>>) {
+function screenOf(name: PageName) {
   // Pages receive their params as props.
-  return function Screen({ route }: { route: { params?: Record<string, unknown> } }) {
-    const Page = component;
-    return <Page {...(route.params ?? {})} />;
+  return function Screen({ route }: { route: RouteProp<ParamListBase> }) {
+    return <LoadedPage name={name} props={(route.params as Record<string, unknown>) ?? NO_PROPS} />;
   };
 }
 
@@ -71,8 +66,9 @@ function buildLinking(routes: PXRoute[], errorRoute: PXRoute): LinkingOptions<ob
   };
 }
 
-interface Props {
-  pages: PageRegistry;
+interface Props extends Omit<PageSource, 'ready'> {
+  /** What every loaded page waits for besides its module; nothing by default. */
+  ready?: Promise<unknown>;
   routes: PXRoute[];
   /** The route shown for any location that matches none. */
   errorRoute: PXRoute;
@@ -80,24 +76,29 @@ interface Props {
   children?: ReactNode;
 }
 
-export function NavigationHost({ pages, routes, errorRoute, title, children }: Props) {
+const NOTHING_TO_WAIT_FOR = Promise.resolve();
+
+export function NavigationHost({
+  pages,
+  ready = NOTHING_TO_WAIT_FOR,
+  failure,
+  routes,
+  errorRoute,
+  title,
+  children,
+}: Props) {
   // One screen component per page, made once: every route's page and every registered page.
   const screens = useMemo(() => {
     const names = new Set<PageName>([
       ...routes.map((route) => route.page),
       ...(Object.keys(pages) as PageName[]),
     ]);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const made = new Map<PageName, ComponentType<any>>();
-    for (const page of names) {
-      const component = pages[page]?.component ?? (() => <EmptyPage name={page} />);
-      made.set(page, stripParams(component as ComponentType<Record<string, unknown>>));
-    }
-    return made;
+    return new Map([...names].map((page) => [page, screenOf(page)]));
   }, [pages, routes]);
+  const source = useMemo(() => ({ pages, ready, failure }), [pages, ready, failure]);
   const linking = useMemo(() => buildLinking(routes, errorRoute), [routes, errorRoute]);
   return (
-    <PagesContext.Provider value={pages}>
+    <PageSourceContext.Provider value={source}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
@@ -127,6 +128,6 @@ export function NavigationHost({ pages, routes, errorRoute, title, children }: P
         </Stack.Navigator>
         {children}
       </NavigationContainer>
-    </PagesContext.Provider>
+    </PageSourceContext.Provider>
   );
 }

@@ -13,14 +13,30 @@ export interface PageParams {}
 
 export type PageName = keyof PageParams & string;
 
-export interface PageEntry {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+/** The pages that take no parameters (the ones a tab can show in place). */
+export type ParamlessPageName = {
+  [N in PageName]: PageParams[N] extends undefined ? N : never;
+}[PageName];
+
+export type PageProps<N extends PageName> = PageParams[N] extends undefined
+  ? object
+  : NonNullable<PageParams[N]>;
+
+export type PageComponent<N extends PageName> = ComponentType<PageProps<N>>;
+
+interface PageShown {
   /** How the page is shown; the default is the platform's standard page. */
   options?: NativeStackNavigationOptions;
 }
 
-export type PageRegistry = Partial<Record<PageName, PageEntry>>;
+/**
+ * A page by its component (part of the start-up bundle) or by a loader that imports its module
+ * when the page is first shown.
+ */
+export type PageEntry<N extends PageName = PageName> = PageShown &
+  ({ component: PageComponent<N> } | { load: () => Promise<PageComponent<N>> });
+
+export type PageRegistry<Extra = object> = { [N in PageName]?: PageEntry<N> & Extra };
 
 /** A page that slides up over a dimmed backdrop (PIN pads). */
 export const overlayPageOptions: NativeStackNavigationOptions = {

@@ -23,6 +23,7 @@ import { PXAppState } from '../../app_state';
 import { ROUTES } from '../../main';
 import { pinAttempts } from '../../pinAttempts';
 import { SplashScreenWidget } from '../SplashScreenWidget';
+import { StartFailure } from '../../StartFailure';
 
 jest.mock('../../../platform/biometrics');
 jest.mock('../../../platform/appExit');
@@ -285,7 +286,13 @@ describe('SplashScreenWidget, locations opened from outside', () => {
   async function openFromOutside(url: string) {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     await render(
-      <NavigationHost pages={pages} routes={ROUTES} errorRoute={ROUTES[0]!} title="Test">
+      <NavigationHost
+        pages={pages}
+        failure={<StartFailure />}
+        routes={ROUTES}
+        errorRoute={ROUTES[0]!}
+        title="Test"
+      >
         <OverlayHost />
       </NavigationHost>,
     );

@@ -74,7 +74,13 @@ const start: PXRoute = { name: '_initialize', path: '/', page: 'OpenerPage' };
 
 async function renderHost() {
   await render(
-    <NavigationHost pages={pages} routes={[start]} errorRoute={start} title="Test">
+    <NavigationHost
+      pages={pages}
+      failure={<Text>failed</Text>}
+      routes={[start]}
+      errorRoute={start}
+      title="Test"
+    >
       <OverlayHost />
     </NavigationHost>,
   );
