@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutRectangle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
