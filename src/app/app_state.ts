@@ -50,12 +50,69 @@ function persist(write: Promise<void>): void {
   write.catch((error: unknown) => log(`Persist failed: ${String(error)}`));
 }
 
+/** The persisted fields, each a typed property of `PXAppState`. */
+export interface PersistedFields {
+  accessToken: string;
+  user: UserRecord | null;
+  lock: string;
+  fingerPrint: boolean;
+  fcmToken: string;
+  appVersion: string;
+  assetBalance: string;
+  lockedBalance: string;
+  availableBalance: string;
+  stackedBalance: string;
+  freezeBalance: string;
+  bonusBalance: string;
+  staking: boolean;
+  inviteCode: string;
+}
+
+type FieldName = keyof PersistedFields;
+
+interface Field<T> {
+  key: string;
+  /** The secure store (text and true/false) or the preference store (JSON text). */
+  store: 'secure' | 'preferences';
+  initial: T;
+  /** Read back at start; the other fields start from `initial` at every run. */
+  restored?: boolean;
+  /** Setting it notifies the watchers, so the pages that show it rebuild. */
+  watched?: boolean;
+}
+
+const secureText = (key: string, initial = '', more: Partial<Field<string>> = {}) =>
+  ({ key, store: 'secure', initial, ...more }) as const;
+const balance = (key: string) => secureText(key, '0', { watched: true });
+
+const FIELDS: { [K in FieldName]: Field<PersistedFields[K]> } = {
+  accessToken: secureText('px_accessToken', '', { restored: true }),
+  user: { key: 'px_user', store: 'preferences', initial: null, restored: true, watched: true },
+  lock: secureText('px_lock', '', { restored: true }),
+  fingerPrint: { key: 'px_fingerPrint', store: 'secure', initial: false, restored: true },
+  fcmToken: secureText('px_fcmToken'),
+  appVersion: secureText('px_appVersion', '', { watched: true }),
+  assetBalance: balance('px_assetBalance'),
+  lockedBalance: balance('px_lockedBalance'),
+  availableBalance: balance('px_availableBalance'),
+  stackedBalance: balance('px_stackedBalance'),
+  freezeBalance: balance('px_freezeBalance'),
+  bonusBalance: balance('px_bonusBalance'),
+  staking: { key: 'px_staking', store: 'secure', initial: false },
+  inviteCode: secureText('px_inviteCode'),
+};
+
+const FIELD_NAMES = Object.keys(FIELDS) as FieldName[];
+
+// The fields' accessors are made from the table below; this gives them their types.
+const PersistedBase = Watchable as unknown as new () => Watchable & PersistedFields;
+
 /**
  * The app's shared, persisted state. Setters keep the value and start the write without waiting.
- * The balances and the user record also notify their watchers (`useWatch`), so the pages that show
- * them rebuild; the other fields are read when a page renders.
+ * The balances, the user record and the announced app version also notify their watchers
+ * (`useWatch`), so the pages that show them rebuild; the other fields are read when a page renders.
  */
-export class PXAppState extends Watchable {
+export class PXAppState extends PersistedBase {
   private static instance: PXAppState | undefined;
 
   static get(): PXAppState {
@@ -71,162 +128,64 @@ export class PXAppState extends Watchable {
 
   private prefs: PreferenceStore | undefined;
 
-  private _accessToken = '';
-  private _user: UserRecord | null = null;
-  private _lock = '';
-  private _fingerPrint = false;
-  private _fcmToken = '';
-  private _appVersion = '';
-  private _assetBalance = '0';
-  private _lockedBalance = '0';
-  private _availableBalance = '0';
-  private _stackedBalance = '0';
-  private _freezeBalance = '0';
-  private _bonusBalance = '0';
-  private _staking = false;
-  private _inviteCode = '';
+  private readonly values = Object.fromEntries(
+    FIELD_NAMES.map((name) => [name, FIELDS[name].initial]),
+  ) as unknown as PersistedFields;
+
+  constructor() {
+    super();
+    for (const name of FIELD_NAMES) {
+      Object.defineProperty(this, name, {
+        get: () => this.values[name],
+        set: (value: never) => this.setField(name, value),
+        enumerable: true,
+      });
+    }
+  }
+
+  private setField<K extends FieldName>(name: K, value: PersistedFields[K]): void {
+    this.values[name] = value;
+    const field = FIELDS[name];
+    if (field.watched) this.notifyWatchers();
+    if (field.store === 'preferences') {
+      if (this.prefs) persist(this.prefs.setString(field.key, JSON.stringify(value)));
+    } else if (typeof value === 'boolean') {
+      persist(SecureStorageExtensions.setBool(field.key, value));
+    } else {
+      persist(SecureStorageExtensions.setString(field.key, String(value)));
+    }
+  }
+
+  private async restore<K extends FieldName>(name: K): Promise<void> {
+    const { key, store, initial } = FIELDS[name];
+    const values = this.values as unknown as Record<FieldName, unknown>;
+    if (store === 'preferences') {
+      const prefs = this.prefs!;
+      await _safeInit(() => {
+        if (!prefs.containsKey(key)) return;
+        try {
+          values[name] = JSON.parse(prefs.getString(key) ?? '');
+        } catch (error) {
+          log(`Can't decode persisted json. Error: ${String(error)}.`);
+        }
+      });
+    } else if (typeof initial === 'boolean') {
+      values[name] = await SecureStorageExtensions.getBool(key);
+    } else {
+      const text = await SecureStorageExtensions.getString(key);
+      if (text !== null) values[name] = text;
+    }
+  }
 
   async initializePersistedState(): Promise<void> {
     this.prefs = await getPreferenceStore();
-    const prefs = this.prefs;
-    await _safeInit(() => {
-      if (!prefs.containsKey('px_user')) return;
-      try {
-        this._user = JSON.parse(prefs.getString('px_user') ?? '') as UserRecord | null;
-      } catch (error) {
-        log(`Can't decode persisted json. Error: ${String(error)}.`);
-      }
-    });
-    const token = await SecureStorageExtensions.getString('px_accessToken');
-    if (token !== null) this._accessToken = token;
-    const pin = await SecureStorageExtensions.getString('px_lock');
-    if (pin !== null) this._lock = pin;
-    this._fingerPrint = await SecureStorageExtensions.getBool('px_fingerPrint');
+    for (const name of FIELD_NAMES) if (FIELDS[name].restored) await this.restore(name);
   }
 
   /** Logged in: a token and a user record. */
   get isLoggedIn(): boolean {
-    const user: unknown = this._user;
-    return this._accessToken !== '' && user !== null && user !== '' && user !== 'null';
-  }
-
-  get accessToken() {
-    return this._accessToken;
-  }
-  set accessToken(value: string) {
-    this._accessToken = value;
-    persist(SecureStorageExtensions.setString('px_accessToken', value));
-  }
-
-  get user() {
-    return this._user;
-  }
-  set user(value: UserRecord | null) {
-    this._user = value;
-    this.notifyWatchers();
-    if (this.prefs) persist(this.prefs.setString('px_user', JSON.stringify(value)));
-  }
-
-  get lock() {
-    return this._lock;
-  }
-  set lock(value: string) {
-    this._lock = value;
-    persist(SecureStorageExtensions.setString('px_lock', value));
-  }
-
-  get fingerPrint() {
-    return this._fingerPrint;
-  }
-  set fingerPrint(value: boolean) {
-    this._fingerPrint = value;
-    persist(SecureStorageExtensions.setBool('px_fingerPrint', value));
-  }
-
-  get fcmToken() {
-    return this._fcmToken;
-  }
-  set fcmToken(value: string) {
-    this._fcmToken = value;
-    persist(SecureStorageExtensions.setString('px_fcmToken', value));
-  }
-
-  get appVersion() {
-    return this._appVersion;
-  }
-  set appVersion(value: string) {
-    this._appVersion = value;
-    persist(SecureStorageExtensions.setString('px_appVersion', value));
-  }
-
-  get assetBalance() {
-    return this._assetBalance;
-  }
-  set assetBalance(value: string) {
-    this._assetBalance = value;
-    this.notifyWatchers();
-    persist(SecureStorageExtensions.setString('px_assetBalance', value));
-  }
-
-  get lockedBalance() {
-    return this._lockedBalance;
-  }
-  set lockedBalance(value: string) {
-    this._lockedBalance = value;
-    this.notifyWatchers();
-    persist(SecureStorageExtensions.setString('px_lockedBalance', value));
-  }
-
-  get availableBalance() {
-    return this._availableBalance;
-  }
-  set availableBalance(value: string) {
-    this._availableBalance = value;
-    this.notifyWatchers();
-    persist(SecureStorageExtensions.setString('px_availableBalance', value));
-  }
-
-  get stackedBalance() {
-    return this._stackedBalance;
-  }
-  set stackedBalance(value: string) {
-    this._stackedBalance = value;
-    this.notifyWatchers();
-    persist(SecureStorageExtensions.setString('px_stackedBalance', value));
-  }
-
-  get freezeBalance() {
-    return this._freezeBalance;
-  }
-  set freezeBalance(value: string) {
-    this._freezeBalance = value;
-    this.notifyWatchers();
-    persist(SecureStorageExtensions.setString('px_freezeBalance', value));
-  }
-
-  get bonusBalance() {
-    return this._bonusBalance;
-  }
-  set bonusBalance(value: string) {
-    this._bonusBalance = value;
-    this.notifyWatchers();
-    persist(SecureStorageExtensions.setString('px_bonusBalance', value));
-  }
-
-  get staking() {
-    return this._staking;
-  }
-  set staking(value: boolean) {
-    this._staking = value;
-    persist(SecureStorageExtensions.setBool('px_staking', value));
-  }
-
-  get inviteCode() {
-    return this._inviteCode;
-  }
-  set inviteCode(value: string) {
-    this._inviteCode = value;
-    persist(SecureStorageExtensions.setString('px_inviteCode', value));
+    const user: unknown = this.values.user;
+    return this.values.accessToken !== '' && user !== null && user !== '' && user !== 'null';
   }
 
   /** Written to the preference store only; the notification settings page reads it back there. */

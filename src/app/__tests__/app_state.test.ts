@@ -114,4 +114,31 @@ describe('PXAppState', () => {
     expect(state.user).toBeNull();
     expect(state.isLoggedIn).toBe(false);
   });
+
+  it('notifies its watchers for the balances, the user record and the app version only', async () => {
+    const state = await restart();
+    const notified = jest.fn();
+    state.subscribe(notified);
+    const changes: [string, () => void][] = [
+      ['availableBalance', () => (state.availableBalance = '5')],
+      ['bonusBalance', () => (state.bonusBalance = '1')],
+      ['user', () => (state.user = { name: 'Ada' })],
+      ['appVersion', () => (state.appVersion = '2.0')],
+      ['accessToken', () => (state.accessToken = 'tok')],
+      ['lock', () => (state.lock = '1234')],
+      ['staking', () => (state.staking = true)],
+      ['inviteCode', () => (state.inviteCode = 'ABC')],
+    ];
+    const notifying = changes.filter(([, change]) => {
+      notified.mockClear();
+      change();
+      return notified.mock.calls.length === 1;
+    });
+    expect(notifying.map(([name]) => name)).toEqual([
+      'availableBalance',
+      'bonusBalance',
+      'user',
+      'appVersion',
+    ]);
+  });
 });
