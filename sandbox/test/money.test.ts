@@ -102,6 +102,7 @@ describe('balances move in the database', () => {
     assert.equal(status.json.staking_status, true);
     const twice = await sandbox.call('POST', 'startStaking', { token, fields: { amount: '50' } });
     assert.equal(twice.json.is_success, false);
+    assert.deepEqual(await sandbox.balances(token), after, 'a second stake moves nothing');
   });
 
   it('refuses payments with a readable message and moves nothing', async () => {
