@@ -8,3 +8,5 @@ export const setItemAsync = jest.fn(async (key: string, value: string) => {
 export const deleteItemAsync = jest.fn(async (key: string) => {
   secureStoreContents.delete(key);
 });
+// Items written with `requireAuthentication` are kept like the others here.
+export const canUseBiometricAuthentication = jest.fn(() => true);

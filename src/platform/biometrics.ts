@@ -1,4 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
 
 /** Whether the device can authenticate its owner at all: biometric hardware or a screen lock. */
 export async function isDeviceSupported(): Promise<boolean> {
@@ -12,16 +13,42 @@ export async function canCheckBiometrics(): Promise<boolean> {
   return LocalAuthentication.isEnrolledAsync();
 }
 
+// The unlock item sits behind a keystore key that opens only after a biometric check, so no
+// answer of a prompt alone can stand in for it.
+const UNLOCK_KEY = 'px_biometricUnlock';
+const UNLOCK_VALUE = 'unlock';
+
+function unlockOptions(prompt?: string): SecureStore.SecureStoreOptions {
+  return { requireAuthentication: true, authenticationPrompt: prompt };
+}
+
+/** Stores the unlock item; writing it asks for the biometric check. False when refused. */
+export async function storeUnlockItem(prompt: string): Promise<boolean> {
+  if (!SecureStore.canUseBiometricAuthentication()) return false;
+  try {
+    await SecureStore.setItemAsync(UNLOCK_KEY, UNLOCK_VALUE, unlockOptions(prompt));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export type UnlockResult = 'unlocked' | 'refused' | 'missing';
+
 /**
- * Runs the system's check with its own prompt texts; the device credential (PIN, pattern,
- * password) is accepted too. True on success, false when cancelled or failed.
+ * Reads the unlock item behind the system's biometric prompt: "refused" when the check failed or
+ * was cancelled, "missing" when there is no item (never stored, or invalidated by the keystore).
  */
-export async function authenticate(reason: string): Promise<boolean> {
-  const result = await LocalAuthentication.authenticateAsync({
-    promptMessage: reason,
-    disableDeviceFallback: false,
-    // A sensitive action: the system asks for an explicit confirmation after a face match.
-    requireConfirmation: true,
-  });
-  return result.success;
+export async function readUnlockItem(prompt: string): Promise<UnlockResult> {
+  let value: string | null;
+  try {
+    value = await SecureStore.getItemAsync(UNLOCK_KEY, unlockOptions(prompt));
+  } catch {
+    return 'refused';
+  }
+  return value === UNLOCK_VALUE ? 'unlocked' : 'missing';
+}
+
+export async function removeUnlockItem(): Promise<void> {
+  await SecureStore.deleteItemAsync(UNLOCK_KEY, unlockOptions());
 }

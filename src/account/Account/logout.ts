@@ -1,4 +1,6 @@
 import type { PXAppState } from '../../app/app_state';
+import { removeUnlockItem } from '../../platform/biometrics';
+import { log } from '../../platform/logger';
 
 /**
  * Forgets the login on this device, in this order: biometric unlock, PIN, token, user record and
@@ -7,6 +9,7 @@ import type { PXAppState } from '../../app/app_state';
  */
 export function clearLoginState(state: PXAppState): void {
   state.fingerPrint = false;
+  removeUnlockItem().catch((error: unknown) => log(`Unlock item not removed: ${String(error)}`));
   state.lock = '';
   state.accessToken = '';
   state.user = null;

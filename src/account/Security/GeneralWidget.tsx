@@ -11,6 +11,7 @@ import { pop, push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { argb, PavotrixTheme } from '../../pavotrix/theme';
+import { removeUnlockItem, storeUnlockItem } from '../../platform/biometrics';
 import { log } from '../../platform/logger';
 import { wifiIpAddress } from '../../platform/networkAddress';
 import { PillButton } from './PillButton';
@@ -68,6 +69,8 @@ function SettingCard({
   );
 }
 
+const BIOMETRIC_PROMPT = 'Let OS determine authentication method';
+
 /** The security settings: every choice is stored on the device at once. */
 export function GeneralWidget() {
   const appState = useAppState();
@@ -78,16 +81,21 @@ export function GeneralWidget() {
   const kycStatus = textOf(appState.user?.kyc_status);
 
   const onBiometricsChanged = async (value: boolean) => {
+    if (!value) {
+      setBiometricEnabled(false);
+      PXAppState.get().fingerPrint = false;
+      await removeUnlockItem();
+      return;
+    }
     if (appState.lock === '') {
       // Biometric unlock stands in for a PIN, so one must exist first.
       await push('LockScreenWidget');
       if (appState.lock === '') return;
-      setBiometricEnabled(true);
-      PXAppState.get().fingerPrint = true;
-      return;
     }
-    setBiometricEnabled(value);
-    PXAppState.get().fingerPrint = value;
+    // Turned on only once the biometric check has written the unlock item.
+    if (!(await storeUnlockItem(BIOMETRIC_PROMPT))) return;
+    setBiometricEnabled(true);
+    PXAppState.get().fingerPrint = true;
   };
 
   return (

@@ -4,7 +4,7 @@ import { push, showLocation, type PageName } from '../../pavotrix/nav';
 import { showPinVerify } from '../../pavotrix/pinPad/pinPadSessions';
 import { Text } from '../../pavotrix/text';
 import { exitApp } from '../../platform/appExit';
-import { authenticate, canCheckBiometrics, isDeviceSupported } from '../../platform/biometrics';
+import { canCheckBiometrics, isDeviceSupported, readUnlockItem } from '../../platform/biometrics';
 import { log, redactJson } from '../../platform/logger';
 import { PXAppState } from '../app_state';
 import { ApiService, walletApi } from '../CustomApiFunc';
@@ -77,14 +77,14 @@ export async function decideStartPage(support: SupportState, target: StartTarget
   }
 }
 
+/**
+ * Unlocks by reading the keystore's unlock item behind the biometric prompt. A refused check, or
+ * an item that is gone, leaves it to the PIN.
+ */
 export async function unlockWithBiometrics(target: StartTarget): Promise<void> {
-  let passed = false;
-  try {
-    passed = await authenticate(BIOMETRIC_REASON);
-  } catch (error) {
-    log(`Biometric check failed: ${String(error)}`);
-  }
-  if (passed) openTarget(target);
+  const result = await readUnlockItem(BIOMETRIC_REASON);
+  if (result !== 'unlocked') log(`Biometric unlock: ${result}`);
+  if (result === 'unlocked') openTarget(target);
   else if (PXAppState.get().lock !== '') showStartPinPad('Reset password', target);
   else target.offerBiometricRetry();
 }

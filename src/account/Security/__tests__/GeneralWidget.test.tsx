@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { View } from 'react-native';
 
 import { PXAppState, SecureStorageExtensions } from '../../../app/app_state';
@@ -7,6 +8,7 @@ import { PXButtonWidget } from '../../../pavotrix/PXButtonWidget';
 import { wifiIpAddress } from '../../../platform/networkAddress';
 import { press, renderPages, settle, stackNames } from '../../../test-utils';
 import { GeneralWidget } from '../GeneralWidget';
+import { secureStoreContents } from '../../../../jest/secure-store-mock';
 
 jest.mock('../../../platform/networkAddress', () => ({ wifiIpAddress: jest.fn() }));
 const mockWifiIpAddress = jest.mocked(wifiIpAddress);
@@ -107,6 +109,23 @@ describe('security page, biometrics switch', () => {
     expect(stackNames()).toEqual(['_initialize']);
     expect(switchValue()).toBe(value);
     expect(await storedFingerPrint()).toBe(value);
+    // The unlock item exists exactly while the switch is on.
+    expect(secureStoreContents.has('px_biometricUnlock')).toBe(value);
+  });
+
+  it('writes the unlock item behind the biometric check, and stays off when the check fails', async () => {
+    await openSecurity({ lock: '1111' });
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('cancelled'));
+    await moveSwitch(true);
+    expect(switchValue()).toBe(false);
+    expect(PXAppState.get().fingerPrint).toBe(false);
+    await moveSwitch(true);
+    expect(jest.mocked(SecureStore.setItemAsync)).toHaveBeenCalledWith(
+      'px_biometricUnlock',
+      expect.any(String),
+      expect.objectContaining({ requireAuthentication: true }),
+    );
+    expect(switchValue()).toBe(true);
   });
 });
 

@@ -56,10 +56,14 @@ function store({ token = 'tok', user = { name: 'Demo' }, lock = '', fingerPrint 
   state.fingerPrint = fingerPrint;
 }
 
-function deviceWith({ supported = true, canCheck = true, passes = false } = {}) {
+function deviceWith({
+  supported = true,
+  canCheck = true,
+  unlock = 'refused' as biometrics.UnlockResult,
+} = {}) {
   device.isDeviceSupported.mockResolvedValue(supported);
   device.canCheckBiometrics.mockResolvedValue(canCheck);
-  device.authenticate.mockResolvedValue(passes);
+  device.readUnlockItem.mockResolvedValue(unlock);
 }
 
 function backend(validateToken: { status?: number; json?: unknown } = { json: { success: true } }) {
@@ -147,9 +151,15 @@ describe('SplashScreenWidget', () => {
     ],
     ['PIN, no biometric wish', { lock: '1234' }, {}, 'PinPadPage'],
     [
+      'biometrics wanted, the unlock item gone',
+      { lock: '1234', fingerPrint: true },
+      { unlock: 'missing' as const },
+      'PinPadPage',
+    ],
+    [
       'biometric check passed',
       { lock: '1234', fingerPrint: true },
-      { passes: true },
+      { unlock: 'unlocked' as const },
       'MainPageWidget',
     ],
   ])('after 2 s with a login: %s', async (_case, stored: Stored, hardware, page) => {
@@ -162,10 +172,10 @@ describe('SplashScreenWidget', () => {
 
   it('asks the biometric check with its reason', async () => {
     store({ lock: '1234', fingerPrint: true });
-    deviceWith({ passes: true });
+    deviceWith({ unlock: 'unlocked' as const });
     backend();
     await start();
-    expect(device.authenticate).toHaveBeenCalledWith('Let OS determine authentication method');
+    expect(device.readUnlockItem).toHaveBeenCalledWith('Let OS determine authentication method');
   });
 
   it('does not ask whether biometrics can be checked on an unsupported device', async () => {
@@ -188,7 +198,7 @@ describe('SplashScreenWidget', () => {
 
   it('after a cancelled biometric check shows the pad with "Reset password"; the PIN opens the main page', async () => {
     store({ lock: '2468', fingerPrint: true });
-    deviceWith({ passes: false });
+    deviceWith({ unlock: 'refused' as const });
     backend();
     await start();
     expect(screen.getByText('Please enter PIN')).toBeTruthy();
@@ -218,13 +228,13 @@ describe('SplashScreenWidget', () => {
 
   it('with no PIN to fall back on, a failed biometric check opens nothing until a retry passes', async () => {
     store({ fingerPrint: true });
-    device.authenticate.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('locked out'));
+    device.readUnlockItem.mockResolvedValueOnce('refused').mockResolvedValueOnce('missing');
     backend();
     await start();
     expect(stackNames()).toEqual(['_initialize']);
     await press('Try again');
     expect(stackNames()).toEqual(['_initialize']);
-    device.authenticate.mockResolvedValueOnce(true);
+    device.readUnlockItem.mockResolvedValueOnce('unlocked');
     await press('Try again');
     expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
   });
