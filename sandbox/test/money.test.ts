@@ -157,15 +157,33 @@ describe('balances move in the database', () => {
       fields: { email: INACTIVE },
     });
     assert.deepEqual([active.json.is_success, inactive.json.is_success], [true, false]);
-    const own = (await sandbox.call('GET', 'getBEP20Address', { token })).json.address;
-    const results = [];
-    for (const address of [ADDRESS, own, 'bc1qnotbep20', `${ADDRESS}0`]) {
-      results.push(
-        (await sandbox.call('POST', 'validateBEP20Address', { token, fields: { address } })).json
-          .is_valid,
+    for (const email of [DEMO_EMAIL, DEMO_EMAIL.toUpperCase()]) {
+      const self = await sandbox.call('POST', 'checkIfEmailActive', { token, fields: { email } });
+      assert.deepEqual(
+        [self.json.is_success, self.json.message],
+        [false, 'You cannot send funds to yourself.'],
       );
     }
-    assert.deepEqual(results, [true, false, false, false]);
+    const own = (await sandbox.call('GET', 'getBEP20Address', { token })).json.address;
+    const checksummed = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
+    const cases: Array<[string, boolean]> = [
+      [ADDRESS, true],
+      [checksummed, true],
+      [checksummed.toLowerCase(), true],
+      [checksummed.toUpperCase().replace('0X', '0x'), true],
+      // One letter of the checksummed address in the wrong case.
+      [checksummed.replace('aA', 'aa'), false],
+      [own, false],
+      ['bc1qnotbep20', false],
+      [`${ADDRESS}0`, false],
+    ];
+    for (const [address, valid] of cases) {
+      const reply = await sandbox.call('POST', 'validateBEP20Address', {
+        token,
+        fields: { address },
+      });
+      assert.equal(reply.json.is_valid, valid, address);
+    }
   });
 
   it('credits a recorded chain deposit once, when it is confirmed', async () => {

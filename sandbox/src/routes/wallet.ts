@@ -10,15 +10,15 @@ import {
   refusedReply,
   requiredField,
 } from '../http';
+import { isBep20Address } from '../keccak';
 import { checkCode, sendCode } from '../mail';
 import { balancesOf, credit, parseAmount, recordTransaction, usdtText } from '../money';
-import { mediaUrl, userByEmail, userById } from '../users';
+import { mediaUrl, userById, type UserRow } from '../users';
 
 export const TRANSACTIONS_PER_PAGE = 15;
 const MIN_WITHDRAWAL = 2000;
 const MIN_TRANSFER = 500;
 const NETWORK_FEE = 150;
-const BEP20_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 
 interface TransactionRow {
   id: number;
@@ -42,6 +42,12 @@ function transactionRecord(row: TransactionRow) {
     meta: row.input === null ? null : { input: row.input },
     created_at: new Date(row.created_at).toISOString(),
   };
+}
+
+/** The customer an e-mail address names, in any letter case (the sender's own one too). */
+function recipientByEmail(db: Db, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email.trim()) as
+    UserRow | undefined;
 }
 
 function cardOf(db: Db, userId: number) {
@@ -170,7 +176,7 @@ export function registerWalletRoutes(api: Api): void {
 
   api.authed('POST', 'validateBEP20Address', (request, userId) => {
     const address = requiredField(formFields(request), 'address');
-    if (!BEP20_ADDRESS.test(address)) {
+    if (!isBep20Address(address)) {
       return { is_valid: false, ...refusedReply('Invalid BEP20 address.') };
     }
     if (address.toLowerCase() === userById(db, userId).deposit_address.toLowerCase()) {
@@ -189,7 +195,7 @@ export function registerWalletRoutes(api: Api): void {
   api.authed('POST', 'withdrawConfirmation', (request, userId) => {
     const fields = formFields(request);
     const address = (fields.sendTo ?? '').trim();
-    if (!BEP20_ADDRESS.test(address)) return refusedReply('Invalid BEP20 address.');
+    if (!isBep20Address(address)) return refusedReply('Invalid BEP20 address.');
     if (address.toLowerCase() === userById(db, userId).deposit_address.toLowerCase()) {
       return refusedReply('This is your own deposit address.');
     }
@@ -215,7 +221,7 @@ export function registerWalletRoutes(api: Api): void {
 
   api.authed('POST', 'checkIfEmailActive', (request, userId) => {
     const email = requiredField(formFields(request), 'email');
-    const recipient = isEmail(email) ? userByEmail(db, email) : undefined;
+    const recipient = isEmail(email) ? recipientByEmail(db, email) : undefined;
     if (recipient?.id === userId) return refusedReply('You cannot send funds to yourself.');
     if (recipient?.status !== 'active') return refusedReply('No active account uses this e-mail.');
     return { is_success: true, message: 'The recipient is active.' };
@@ -223,7 +229,7 @@ export function registerWalletRoutes(api: Api): void {
 
   api.authed('POST', 'transferFundBetweenUsers', (request, userId) => {
     const fields = formFields(request);
-    const recipient = userByEmail(db, fields.to_user_email ?? '');
+    const recipient = recipientByEmail(db, fields.to_user_email ?? '');
     if (recipient?.id === userId) return refusedReply('You cannot send funds to yourself.');
     if (recipient?.status !== 'active') return refusedReply('No active account uses this e-mail.');
     const amount = payableAmount(db, userId, fields.amount, MIN_TRANSFER);
