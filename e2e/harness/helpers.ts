@@ -89,3 +89,30 @@ export async function tap(page: Page, text: string): Promise<void> {
 export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
+
+/** Signs a new customer up through the backend's own endpoints, ready to log in. */
+export async function signUpCustomer(
+  sandbox: RunningSandbox,
+  email: string,
+  password: string,
+): Promise<void> {
+  const post = async (endpoint: string, fields: Record<string, string>, token?: string) => {
+    const response = await fetch(`${sandbox.url}/api/v1/${endpoint}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
+    const reply = (await response.json()) as { is_success?: boolean; accessToken?: string };
+    if (!response.ok || reply.is_success !== true) {
+      throw new Error(`${endpoint} refused: ${JSON.stringify(reply)}`);
+    }
+    return reply;
+  };
+  await post('sendOTP', { email });
+  const otp = await latestCode(sandbox, email);
+  const { accessToken } = await post('verifyOTP', { email, otp });
+  await post('register', { name: 'Riya Menon', phone: '9876543210', password }, accessToken);
+}

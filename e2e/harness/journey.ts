@@ -23,20 +23,29 @@ function webDir(): string {
   return dir;
 }
 
-async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(extraArgs: string[]): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...extraArgs] });
+}
+
+export interface JourneyOptions {
+  /** Command-line switches of this journey's browser (a fake camera, for example). */
+  chromiumArgs?: () => string[];
 }
 
 /**
  * One road a customer takes, in a fresh browser against a fresh sandbox. The last page is kept
  * as a screenshot under e2e-artifacts/, pass or fail.
  */
-export function journey(name: string, body: (context: JourneyContext) => Promise<void>): void {
+export function journey(
+  name: string,
+  body: (context: JourneyContext) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
   test(name, async () => {
     const sandbox = await startSandbox(webDir());
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(options.chromiumArgs?.() ?? []);
     try {
       const context = await browser.newContext({ viewport: VIEWPORT, baseURL: sandbox.url });
       const page = await context.newPage();
