@@ -62,6 +62,8 @@ async function openWallet() {
       DepositWidget: stub('deposit page'),
       TransactionsWidget: stub('history page'),
       WebViewPage: stub('web view'),
+      LockToGrowWidget: stub('plans page'),
+      LockinghistoryWidget: stub('fund history'),
     },
     'WalletWidget',
   );
@@ -205,5 +207,21 @@ describe('WalletWidget', () => {
     await press('Close');
     await press('Deposit');
     expect(screen.getByText('deposit page')).toBeTruthy();
+  });
+
+  it.each([
+    // what is tapped, the page it opens with its params
+    ['Invest & Earn (8% to 25%)', 'LockToGrowWidget', {}],
+    [' Locked Fund', 'LockinghistoryWidget', { type: 'locked' }],
+    ['Growth Fund', 'LockinghistoryWidget', { type: 'growth' }],
+  ])('"%s" opens %s %j', async (label, page, params) => {
+    serveWallet([]);
+    await openWallet();
+    await act(async () => {
+      fireEvent.press(walletTab().getByText(label));
+    });
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(page);
+    expect(navigationRef.getCurrentRoute()?.params ?? {}).toMatchObject(params);
   });
 });
