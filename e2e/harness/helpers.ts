@@ -81,6 +81,11 @@ export function stepShots(prefix: string) {
   };
 }
 
+/** A tab of the main page's bar (drawn after the tab pages). */
+export async function mainTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).last().click();
+}
+
 // Pages under the top one stay in the document, hidden: the top one is the last.
 export async function tap(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).last().click();

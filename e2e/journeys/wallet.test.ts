@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { back, creditDeposit, loginDemo, stepShots, tap } from '../harness/helpers';
+import { back, creditDeposit, loginDemo, mainTab, stepShots, tap } from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
 import { DEMO_EMAIL, type RunningSandbox } from '../harness/sandbox';
 
 const snap = stepShots('wallet');
-
-/** A tab of the main page's bar (drawn after the tab pages). */
-async function mainTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name, exact: true }).last().click();
-}
 
 /** "Wallet" or "Card" of the wallet page's own tab bar. */
 async function walletTab(page: Page, name: string): Promise<void> {

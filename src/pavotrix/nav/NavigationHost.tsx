@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 
+import { usePlatformLinking } from './browserHistory';
 import { navigationRef, settleRemovedPages } from './navigator';
 import { LoadedPage, PageSourceContext, type PageSource } from './pageLoading';
 import type { PageName, ParamlessPageName } from './pages';
@@ -96,14 +97,20 @@ export function NavigationHost({
     return new Map([...names].map((page) => [page, screenOf(page)]));
   }, [pages, routes]);
   const source = useMemo(() => ({ pages, ready, failure }), [pages, ready, failure]);
-  const linking = useMemo(() => buildLinking(routes, errorRoute), [routes, errorRoute]);
+  const platform = usePlatformLinking(
+    useMemo(() => buildLinking(routes, errorRoute), [routes, errorRoute]),
+  );
   return (
     <PageSourceContext.Provider value={source}>
       <NavigationContainer
         ref={navigationRef}
-        linking={linking}
+        linking={platform.linking}
+        initialState={platform.initialState}
         documentTitle={{ formatter: () => title }}
-        onStateChange={(state) => settleRemovedPages(state)}
+        onStateChange={(state) => {
+          settleRemovedPages(state);
+          platform.followState?.(state);
+        }}
       >
         <Stack.Navigator
           initialRouteName={errorRoute.name}

@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -10,12 +11,13 @@ import {
 } from 'react-native';
 
 import { PavotrixTheme } from '../theme';
+import { isBackKeyRefused } from './backKey';
 
 export type CloseOverlay<R> = (result?: R) => void;
 type Render<R> = (close: CloseOverlay<R>) => ReactNode;
 
 export interface SheetOptions {
-  /** A tap outside or the back key closes the sheet with no result (default true). */
+  /** A tap outside closes the sheet with no result (default true). The back key always does. */
   isDismissible?: boolean;
   /** Corner radius of the top corners (0 for none). */
   topRadius?: number;
@@ -27,7 +29,7 @@ export interface SheetOptions {
 }
 
 export interface DialogOptions {
-  /** A tap outside or the back key closes the dialog with no result (default true). */
+  /** A tap outside closes the dialog with no result (default true). The back key always does. */
   barrierDismissible?: boolean;
 }
 
@@ -38,7 +40,15 @@ interface Entry {
   dismissible: boolean;
   sheet: SheetOptions;
   close: CloseOverlay<unknown>;
+  /** Closed: only its fading backdrop is left, which takes the taps still aimed at it. */
+  closing: boolean;
 }
+
+/**
+ * How long a closed overlay's backdrop stays: the double-tap interval of Android, so that the
+ * second tap of a double tap on a dialog button reaches nothing beneath.
+ */
+export const CLOSED_OVERLAY_SHIELD_MS = 300;
 
 let entries: Entry[] = [];
 let nextId = 1;
@@ -61,12 +71,16 @@ function open<R>(
     const close: CloseOverlay<unknown> = (result) => {
       if (settled) return;
       settled = true;
-      publish(entries.filter((entry) => entry.id !== id));
+      publish(entries.map((entry) => (entry.id === id ? { ...entry, closing: true } : entry)));
+      setTimeout(
+        () => publish(entries.filter((entry) => entry.id !== id)),
+        CLOSED_OVERLAY_SHIELD_MS,
+      );
       resolve(result as R | undefined);
     };
     publish([
       ...entries,
-      { id, kind, render: render as Render<unknown>, dismissible, sheet, close },
+      { id, kind, render: render as Render<unknown>, dismissible, sheet, close, closing: false },
     ]);
   });
 }
@@ -85,6 +99,17 @@ export function showDialog<R = unknown>(
   options: DialogOptions = {},
 ): Promise<R | undefined> {
   return open('dialog', render, options.barrierDismissible ?? true, {});
+}
+
+/**
+ * The back key with an overlay open: it closes the top one with no result, unless the page under
+ * it refuses the key. False when no overlay is open.
+ */
+export function closeTopOverlayByBackKey(): boolean {
+  const top = entries.filter((entry) => !entry.closing).at(-1);
+  if (!top) return false;
+  if (!isBackKeyRefused()) top.close();
+  return true;
 }
 
 function subscribe(listener: () => void) {
@@ -123,9 +148,67 @@ function SheetFrame({ entry }: { entry: Entry }) {
   );
 }
 
-/** Mounted once at the root; shows the open sheets and dialogs. */
+function Barrier({ entry }: { entry: Entry }) {
+  if (!entry.dismissible) {
+    return <View testID="overlay-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} />;
+  }
+  return (
+    <Pressable
+      testID="overlay-barrier"
+      accessibilityLabel="Dismiss"
+      style={[StyleSheet.absoluteFill, styles.barrier]}
+      onPress={() => entry.close()}
+    />
+  );
+}
+
+/** The backdrop of a closed overlay, fading out while it still takes taps. */
+function ClosedOverlayShield() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: CLOSED_OVERLAY_SHIELD_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      testID="closed-overlay-shield"
+      style={[StyleSheet.absoluteFill, styles.barrier, { opacity }]}
+    />
+  );
+}
+
+function OverlayContent({ entry }: { entry: Entry }) {
+  if (entry.closing) return <ClosedOverlayShield />;
+  return (
+    <>
+      <Barrier entry={entry} />
+      {entry.kind === 'sheet' ? (
+        <SheetFrame entry={entry} />
+      ) : (
+        <View style={styles.dialogArea} pointerEvents="box-none">
+          {entry.render(entry.close)}
+        </View>
+      )}
+    </>
+  );
+}
+
+/** Settles every overlay with no result and forgets them, shields included. */
+function closeAll() {
+  const shown = entries;
+  publish([]);
+  shown.forEach((entry) => entry.close());
+}
+
+/** Mounted once at the root; shows the open sheets and dialogs, which live no longer than it. */
 export function OverlayHost() {
   const open = useSyncExternalStore(subscribe, () => entries);
+  useEffect(() => closeAll, []);
   return (
     <>
       {open.map((entry) => (
@@ -134,22 +217,10 @@ export function OverlayHost() {
           transparent
           visible
           animationType={entry.kind === 'sheet' ? 'slide' : 'fade'}
-          onRequestClose={() => entry.dismissible && entry.close()}
+          onRequestClose={closeTopOverlayByBackKey}
           statusBarTranslucent
         >
-          <Pressable
-            testID="overlay-barrier"
-            accessibilityLabel="Dismiss"
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => entry.dismissible && entry.close()}
-          />
-          {entry.kind === 'sheet' ? (
-            <SheetFrame entry={entry} />
-          ) : (
-            <View style={styles.dialogArea} pointerEvents="box-none">
-              {entry.render(entry.close)}
-            </View>
-          )}
+          <OverlayContent entry={entry} />
         </Modal>
       ))}
     </>

@@ -49,7 +49,10 @@ export function DepositWarningFundWidget({ onClose }: { onClose: () => void }) {
 }
 
 export function showDepositWarningFund(): Promise<unknown> {
-  return showDialog((close) => <DepositWarningFundWidget onClose={close} />);
+  // Only "OK" or the back key close it: a second tap on the tile that opened it must not.
+  return showDialog((close) => <DepositWarningFundWidget onClose={close} />, {
+    barrierDismissible: false,
+  });
 }
 
 const styles = StyleSheet.create({

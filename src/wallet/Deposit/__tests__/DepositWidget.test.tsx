@@ -69,6 +69,18 @@ describe('DepositWidget', () => {
     }
   });
 
+  it('keeps the fee dialog on a tap outside; the back key closes only the dialog', async () => {
+    installFetchFake().on('getBEP20Address', { json: { address: ADDRESS } });
+    await openDeposit();
+    await act(async () => void fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await settle();
+    expect(screen.getByTestId('deposit-fee-dialog')).toBeTruthy();
+    await act(async () => void fireEvent(screen.getByTestId('overlay-barrier'), 'requestClose'));
+    await settle();
+    expect(screen.queryByTestId('deposit-fee-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['_initialize', 'DepositWidget']);
+  });
+
   it('shows the address whole in the QR code and copies it whole', async () => {
     const api = installFetchFake().on('getBEP20Address', { json: { address: ADDRESS } });
     await openDeposit();
