@@ -107,6 +107,7 @@ export function NavigationHost({
         linking={platform.linking}
         initialState={platform.initialState}
         documentTitle={{ formatter: () => title }}
+        onReady={() => platform.followState?.(navigationRef.getRootState())}
         onStateChange={(state) => {
           settleRemovedPages(state);
           platform.followState?.(state);
