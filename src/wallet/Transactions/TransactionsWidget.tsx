@@ -12,7 +12,7 @@ import { PageFrame } from '../../app/component/PageFrame';
 import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
 import { loading } from '../../app/custom_widget';
 import { useScrollableWhenEmpty } from '../../pavotrix/scrollableWhenEmpty';
-import { TransactionRow } from '../component/TransactionRow';
+import { TRANSACTION_ROW_HEIGHT, TransactionRow } from '../component/TransactionRow';
 import type { TransactionRecord } from '../component/transactionRecord';
 import { showTransactionDetails } from '../TransactionDetailsSuccess/TransactiondetailsSuccessWidget';
 import { useTransactionPages } from './useTransactionPages';
@@ -36,6 +36,10 @@ const renderRow: ListRenderItem<TransactionRecord> = ({ item }) => (
   <TransactionRow transaction={item} onPress={showTransactionDetails} />
 );
 
+function rowLayout(_rows: ArrayLike<TransactionRecord> | null | undefined, index: number) {
+  return { length: TRANSACTION_ROW_HEIGHT, offset: TRANSACTION_ROW_HEIGHT * index, index };
+}
+
 function rowKey(record: TransactionRecord, index: number): string {
   return typeof record.uuid === 'string' ? `${record.uuid}-${index}` : String(index);
 }
@@ -55,23 +59,28 @@ export function TransactionsWidget() {
       {isLoading && currentPage === 1 ? (
         <PageLoaderWidget />
       ) : (
-        <View style={styles.fill}>
-          <FlatList
-            testID="transaction-list"
-            style={styles.fill}
-            data={transactionList}
-            renderItem={renderRow}
-            keyExtractor={rowKey}
-            onScroll={onScroll}
-            onLayout={onLayout}
-            contentContainerStyle={contentStyle}
-            scrollEventThrottle={16}
-            ListFooterComponent={<View style={styles.listEnd} />}
-            initialNumToRender={15}
-            windowSize={11}
-          />
-          {isLoading ? <View style={styles.spinner}>{loading()}</View> : null}
-        </View>
+        <FlatList
+          testID="transaction-list"
+          style={styles.fill}
+          data={transactionList}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          contentContainerStyle={contentStyle}
+          scrollEventThrottle={16}
+          getItemLayout={rowLayout}
+          ListFooterComponent={
+            isLoading ? (
+              <View style={styles.spinner}>{loading()}</View>
+            ) : (
+              <View style={styles.listEnd} />
+            )
+          }
+          initialNumToRender={15}
+          maxToRenderPerBatch={15}
+          windowSize={5}
+        />
       )}
     </PageFrame>
   );

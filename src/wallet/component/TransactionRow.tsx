@@ -14,6 +14,9 @@ import {
 import { walletPictures } from './walletPictures';
 import { APPROVED_GREEN, interText, PENDING_AMBER } from './walletText';
 
+/** Every row is this tall (picture and padding), so a list can place rows without measuring. */
+export const TRANSACTION_ROW_HEIGHT = 66;
+
 interface Props {
   transaction: TransactionRecord;
   onPress: (transaction: TransactionRecord) => void;
@@ -50,7 +53,13 @@ export const TransactionRow = memo(function TransactionRow({ transaction, onPres
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  row: {
+    height: TRANSACTION_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   picture: { width: 50, height: 50, resizeMode: 'contain' },
   middle: { flex: 1, marginHorizontal: 10 },
   end: { alignItems: 'flex-end' },
