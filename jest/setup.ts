@@ -9,7 +9,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('react-native-webview', () => require('./webview-mock'));
 jest.mock('expo-secure-store', () => require('./secure-store-mock'));
 jest.mock('expo-notifications', () => require('./notifications-mock'));
