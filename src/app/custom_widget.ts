@@ -1,0 +1,15 @@
+// The shared page pieces, by topic.
+export { showToast } from '../platform/toast';
+export { compressImage, pickImage } from './image_pick';
+export { appBar, mainPageAppBar } from './pieces/bars';
+export { termsCondition } from './pieces/consentLine';
+export { errorIconBuilder, loading, NoData } from './pieces/loaders';
+export { buttonStyle, textInputDecoration, type MaterialIconName } from './pieces/looks';
+export {
+  loginPageRouteBuilder,
+  mainPageRouteBuilder,
+  popOnTap,
+  privacyPageRouteBuilder,
+  termsPageRouteBuilder,
+  unfocusOnTap,
+} from './pieces/navigation';

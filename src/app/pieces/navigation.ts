@@ -1,0 +1,35 @@
+import { Keyboard } from 'react-native';
+
+import { pop, push } from '../../pavotrix/nav';
+
+declare module '../../pavotrix/nav/pages' {
+  interface PageParams {
+    TermsConditionWidget: { title: string };
+  }
+}
+
+/** Removes the keyboard focus (closes the on-screen keyboard). */
+export function unfocusOnTap(): void {
+  Keyboard.dismiss();
+}
+
+/** Closes the current page without a result. Sheets and dialogs close through their `close`. */
+export function popOnTap(): void {
+  pop();
+}
+
+export function mainPageRouteBuilder() {
+  return push('MainPageWidget');
+}
+
+export function loginPageRouteBuilder() {
+  return push('LoginPageWidget');
+}
+
+export function termsPageRouteBuilder() {
+  return push('TermsConditionWidget', { title: 'Terms & Conditions' });
+}
+
+export function privacyPageRouteBuilder() {
+  return push('TermsConditionWidget', { title: 'Privacy Policy' });
+}
