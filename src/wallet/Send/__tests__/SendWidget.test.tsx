@@ -94,7 +94,7 @@ describe('TransferAmountWidget', () => {
     expect(stackNames().at(-1)).toBe('TransferAmountWidget');
   });
 
-  it('opens the confirmation sheet with the trimmed amount and stays busy until it closes', async () => {
+  it('opens the confirmation sheet with the trimmed amount, busy until a tap beside it closes it', async () => {
     await openAmount();
     await typeInto('Amount', ' 5 ');
     await press('Send');
@@ -105,7 +105,7 @@ describe('TransferAmountWidget', () => {
     expect(screen.getAllByTestId('button-spinner', { includeHiddenElements: true })).toHaveLength(
       1,
     );
-    await press('Close');
+    await press('Dismiss');
     expect(stackNames().at(-1)).toBe('TransferAmountWidget');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
