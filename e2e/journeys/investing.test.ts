@@ -82,6 +82,12 @@ async function locksInEachPlan(page: Page): Promise<void> {
   await page.getByText('Invest & Earn (8% to 25%)', { exact: true }).last().click();
   await page.getByText('Lock To Grow', { exact: true }).last().waitFor();
   await snap(page, 'plans');
+  // The browser's back closes the open sheet first, then the page.
+  await tap(page, 'Invest Now');
+  await page.getByLabel('Amount', { exact: true }).last().waitFor();
+  await page.goBack();
+  await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByText('Lock To Grow', { exact: true }).last().waitFor();
   await locks100(page, '1 Month', 30);
   await locks100(page, '3+ Month', 90);
   await locks100(page, 'Direct Growth Plan', 300);
@@ -107,7 +113,8 @@ async function locksInEachPlan(page: Page): Promise<void> {
   await page.getByText('Growth History', { exact: true }).last().waitFor();
   await seesNewestLocking(page, 300);
   await snap(page, 'growth-history');
-  await back(page);
+  await page.goBack();
+  await page.getByText('Growth History', { exact: true }).waitFor({ state: 'hidden' });
 }
 
 async function stakes50(page: Page): Promise<void> {
