@@ -116,14 +116,19 @@ async function deposits(page: Page, sandbox: RunningSandbox): Promise<void> {
   await page.getByText('Deposit of 150.00 USDT confirmed.', { exact: true }).waitFor();
   await back(page);
 
-  // A new wallet tab reads the balances again; they show at its next rebuild.
+  // The confirmed deposit shows on the wallet tab as it is, without a switch of tabs.
+  await page.waitForFunction((expected) => {
+    const shown = [...document.querySelectorAll('[data-testid="fund-Available Fund"]')].pop();
+    return Number((shown?.textContent ?? '').replace(/[$,]/g, '')) === expected;
+  }, before + 150);
+  assert.equal(await availableFund(page), before + 150);
+
+  // A new wallet tab reads the balances again.
   await mainTab(page, 'Home');
   const balances = page.waitForResponse((response) => response.url().endsWith('/getWalletBalance'));
   await mainTab(page, 'Wallet');
   await balances;
   await page.getByText('Assets (USD)', { exact: true }).last().waitFor();
-  await walletTab(page, 'Card');
-  await walletTab(page, 'Wallet');
   assert.equal(await availableFund(page), before + 150);
 }
 

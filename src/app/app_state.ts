@@ -90,6 +90,7 @@ const FIELDS: { [K in FieldName]: Field<PersistedFields[K]> } = {
   user: { key: 'px_user', store: 'preferences', initial: null, restored: true, watched: true },
   lock: secureText('px_lock', '', { restored: true }),
   fingerPrint: { key: 'px_fingerPrint', store: 'secure', initial: false, restored: true },
+  // Written but never read back: each run starts with "" until it learns them again.
   fcmToken: secureText('px_fcmToken'),
   appVersion: secureText('px_appVersion', '', { watched: true }),
   assetBalance: balance('px_assetBalance'),

@@ -1,4 +1,5 @@
 import { getJsonField } from '../pavotrix/getJsonField';
+import type { UserRecord } from './app_state';
 
 /** The reply's `is_success` flag: only a true boolean counts. */
 export function isSuccess(reply: unknown): boolean {
@@ -29,4 +30,12 @@ export function messageText(reply: unknown): string | undefined {
 export function replyList<T>(reply: unknown, path: string): T[] {
   const value = getJsonField(reply, path);
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The reply's `user` when it is a record (an object, not a list); undefined otherwise. */
+export function userRecordOf(reply: unknown): UserRecord | undefined {
+  const user = getJsonField(reply, '$.user');
+  return user !== null && typeof user === 'object' && !Array.isArray(user)
+    ? (user as UserRecord)
+    : undefined;
 }

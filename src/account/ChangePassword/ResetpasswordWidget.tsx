@@ -5,7 +5,7 @@ import { useAppState } from '../../app/app_state_context';
 import { PageFrame } from '../../app/component/PageFrame';
 import { ApiService } from '../../app/CustomApiFunc';
 import { buttonStyle, showToast } from '../../app/custom_widget';
-import { getJsonField } from '../../pavotrix/getJsonField';
+import { isSuccess, messageText } from '../../app/replies';
 import { usePageModel } from '../../pavotrix/model';
 import { useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -57,9 +57,9 @@ export function ResetpasswordWidget() {
       password: confirm,
       old_password: current,
     });
-    const message = getJsonField(reply, '$.message');
-    if (typeof message === 'string') showToast(message);
-    if (getJsonField(reply, '$.is_success') === true) closePage();
+    const message = messageText(reply);
+    if (message !== undefined) showToast(message);
+    if (isSuccess(reply)) closePage();
   };
 
   const label = TextStyleHelper.override(theme.bodyMedium, {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { PXAppState, type UserRecord } from '../../app/app_state';
+import { PXAppState } from '../../app/app_state';
 import { ApiService } from '../../app/CustomApiFunc';
 import { pinAttempts } from '../../app/pinAttempts';
 import { buttonStyle, mainPageRouteBuilder } from '../../app/custom_widget';
+import { userRecordOf } from '../../app/replies';
 import { useRequest } from '../../app/request';
-import { getJsonField } from '../../pavotrix/getJsonField';
 import { usePageModel } from '../../pavotrix/model';
 import { pop, push } from '../../pavotrix/nav';
 import { PXButtonWidget, type PXButtonOptions } from '../../pavotrix/PXButtonWidget';
@@ -24,13 +24,6 @@ declare module '../../pavotrix/nav/pages' {
 }
 
 type Step = 0 | 1;
-
-function userRecordOf(reply: unknown): UserRecord | undefined {
-  const user = getJsonField(reply, '$.user');
-  return user !== null && typeof user === 'object' && !Array.isArray(user)
-    ? (user as UserRecord)
-    : undefined;
-}
 
 /**
  * Stores the user record of the login just granted: the code may be for another account than

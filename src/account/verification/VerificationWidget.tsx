@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
 
-import { PXAppState, type UserRecord } from '../../app/app_state';
+import { PXAppState } from '../../app/app_state';
 import { PageFrame } from '../../app/component/PageFrame';
 import { buttonStyle, pickImage } from '../../app/custom_widget';
 import type { ImageFile } from '../../app/image_pick';
@@ -13,7 +13,7 @@ import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log, redactJson } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
-import { textAt } from '../../app/replies';
+import { textAt, userRecordOf } from '../../app/replies';
 import { useRequestAction } from '../../app/request';
 import { sendKycDocuments } from './verifyKyc';
 
@@ -27,10 +27,6 @@ declare module '../../pavotrix/nav/pages' {
 const selfiePicture = require('../../../assets/images/b1.png');
 const documentPicture = require('../../../assets/images/b2.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-function isUserRecord(value: unknown): value is UserRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The text of a refusal carried by a 2xx reply, when the reply says it is one. */
 function refusalMessage(reply: unknown): string | null {
@@ -108,8 +104,8 @@ export function VerificationWidget({ countryCode }: { countryCode: string }) {
       return;
     }
     // A reply without a user record keeps the stored one rather than erasing the login.
-    const user = getJsonField(reply, '$.user');
-    if (isUserRecord(user)) PXAppState.get().user = user;
+    const user = userRecordOf(reply);
+    if (user !== undefined) PXAppState.get().user = user;
     showToast('KYC Documents submitted.');
     void push('MainPageWidget');
   };

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { getJsonField } from '../../pavotrix/getJsonField';
 import { push, showLocation, type PageName } from '../../pavotrix/nav';
 import { showPinVerify } from '../../pavotrix/pinPad/pinPadSessions';
 import { Text } from '../../pavotrix/text';
@@ -19,7 +20,7 @@ const BIOMETRIC_REASON = 'Let OS determine authentication method';
 export async function checkStoredToken(): Promise<void> {
   const reply = await new ApiService().get('validateToken');
   log(`Response: ${JSON.stringify(reply)}`);
-  const success = (reply as { success?: unknown } | null | undefined)?.success;
+  const success = getJsonField(reply, '$.success');
   if (success === true) {
     walletApi();
   } else if (success === false) {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiService } from '../../app/CustomApiFunc';
+import { ApiService, walletApi } from '../../app/CustomApiFunc';
 import { PageFrame } from '../../app/component/PageFrame';
 import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
 import { appBar, buttonStyle, showToast } from '../../app/custom_widget';
@@ -87,6 +87,8 @@ export function DepositWidget() {
     const message = messageText(reply);
     if (message !== undefined) showToast(message);
     log(`response: ${JSON.stringify(redactJson(reply))}`);
+    // A credited deposit changes the balances: the pages that show them get the new ones.
+    walletApi();
   }, []);
 
   return (
@@ -136,6 +138,7 @@ export function DepositWidget() {
                 onPress={() => void showContractaddress()}
                 testID="contract-address"
               >
+                {/* The fixed tail of the USDT contract the sheet links to. */}
                 <Text style={interText(14, 500)}>***7955</Text>
                 <MaterialIcons name="keyboard-arrow-down" size={20} color={theme.primaryText} />
               </Pressable>

@@ -30,6 +30,7 @@ declare module '../../pavotrix/nav/pages' {
 
 const TABS = ['Wallet', 'Card'] as const;
 
+// The latest transactions: the first page, asked for without a page number.
 const loadTransactions = () => new ApiService().get('getAllWalletTransactions');
 const loadBanners = () => new ApiService().post('getBanners', { type: 'referral' });
 const logBanners = (reply: unknown) =>

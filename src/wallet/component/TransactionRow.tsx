@@ -43,6 +43,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction, onPres
         </Text>
       </View>
       <View style={styles.end}>
+        {/* The row says " USD"; the details sheet says " USDT" for the same amount. */}
         <Text style={interText(14, 600)}>{`${amountText(transaction.amount)} USD`}</Text>
         <Text style={interText(12, 500, confirmed ? APPROVED_GREEN : PENDING_AMBER)}>
           {confirmed ? 'Approved' : 'Pending'}

@@ -132,6 +132,21 @@ describe('DepositWidget', () => {
     expect(mockToast).not.toHaveBeenCalled();
   });
 
+  it('a confirmed deposit stores the new balances', async () => {
+    installFetchFake()
+      .on('getBEP20Address', { json: { address: ADDRESS } })
+      .on('checkConfirmDeposit', { json: { is_success: true, message: 'Deposit confirmed.' } })
+      .on('getWalletBalance', { json: { available_balance: '250', asset_balance: '400' } });
+    await openDeposit();
+    await closeFeeDialog();
+    await press('Confirm Deposit');
+    await settle();
+    expect([PXAppState.get().availableBalance, PXAppState.get().assetBalance]).toEqual([
+      '250',
+      '400',
+    ]);
+  });
+
   it('shares the captured region as screenshot.png with "Check this out!", and nothing without an image', async () => {
     installFetchFake().on('getBEP20Address', { json: { address: ADDRESS } });
     const image = {
