@@ -1,5 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Text } from './text';
 
@@ -11,7 +17,18 @@ interface Props {
   testID?: string;
 }
 
-/** One line of text that shrinks in 1-pt steps (not below `minFontSize`) to fit its width. */
+/** Keeps a measured width; a hidden view (a page under a pushed one) measures 0 and is not read. */
+function keepPositiveWidth(set: (width: number) => void) {
+  return (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) set(width);
+  };
+}
+
+/**
+ * One line of text that shrinks in 1-pt steps (not below `minFontSize`) to fit its width, and
+ * fits again whenever that width changes.
+ */
 export function AutoSizeText({ children, style, minFontSize = 12, testID }: Props) {
   const baseSize = StyleSheet.flatten(style)?.fontSize ?? 14;
   const [available, setAvailable] = useState<number>();
@@ -24,7 +41,7 @@ export function AutoSizeText({ children, style, minFontSize = 12, testID }: Prop
     );
   }
   return (
-    <View style={styles.box} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+    <View style={styles.box} onLayout={keepPositiveWidth(setAvailable)}>
       <Text style={[style, { fontSize }]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
         {children}
       </Text>
@@ -33,7 +50,7 @@ export function AutoSizeText({ children, style, minFontSize = 12, testID }: Prop
         <Text
           style={[style, styles.measure]}
           numberOfLines={1}
-          onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
+          onLayout={keepPositiveWidth(setNatural)}
         >
           {children}
         </Text>
