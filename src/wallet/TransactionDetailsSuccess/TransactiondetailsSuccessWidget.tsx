@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { capitalizeEachWord, formatTransactionName } from '../../app/custom_function';
+import { capitalizeEachWord } from '../../app/custom_function';
 import { jsonText } from '../../pavotrix/getJsonField';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
@@ -10,6 +10,7 @@ import { PavotrixTheme } from '../../pavotrix/theme';
 import { log } from '../../platform/logger';
 import {
   amountText,
+  createdAtText,
   detailsWalletName,
   isWithdrawal,
   type TransactionRecord,
@@ -106,11 +107,7 @@ export function TransactiondetailsSuccessWidget({ transaction, onClose }: Props)
         <DetailRow icon="receipt" label="Txn ID" value={jsonText(transaction.uuid)} />
       </View>
       <View style={styles.card}>
-        <DetailRow
-          icon="calendar-today"
-          label="Created at"
-          value={formatTransactionName(jsonText(transaction.created_at))}
-        />
+        <DetailRow icon="calendar-today" label="Created at" value={createdAtText(transaction)} />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { ApiService } from '../../app/CustomApiFunc';
 import { replyList } from '../../app/replies';
 import { useRequest } from '../../app/request';
 import { log } from '../../platform/logger';
-import type { TransactionRecord } from '../component/transactionRecord';
+import { appendUnseen, type TransactionRecord } from '../component/transactionRecord';
 
 /** Records in a full page of the history; a shorter page is the last. */
 const HISTORY_PAGE_SIZE = 15;
@@ -44,7 +44,7 @@ export function useTransactionPages(): TransactionPages {
         const received = readHistoryPage(reply);
         if (received.length === 0) return;
         log(`length: ${received.length}`);
-        setTransactionList((list) => [...list, ...received]);
+        setTransactionList((list) => appendUnseen(list, received));
         if (received.length >= HISTORY_PAGE_SIZE) {
           nextPage.current = page + 1;
           setCurrentPage(page + 1);

@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTransactionName } from '../../app/custom_function';
-import { jsonText } from '../../pavotrix/getJsonField';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import {
   amountText,
+  createdAtText,
   isWithdrawal,
   rowWalletName,
   type TransactionRecord,
@@ -38,9 +37,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction, onPres
         <Text style={interText(16, 500)} numberOfLines={1} ellipsizeMode="tail">
           {rowWalletName(transaction)}
         </Text>
-        <Text style={interText(12, 400, theme.accent3)}>
-          {formatTransactionName(jsonText(transaction.created_at))}
-        </Text>
+        <Text style={interText(12, 400, theme.accent3)}>{createdAtText(transaction)}</Text>
       </View>
       <View style={styles.end}>
         {/* The row says " USD"; the details sheet says " USDT" for the same amount. */}

@@ -1,3 +1,4 @@
+import { formatTransactionName } from '../../app/custom_function';
 import { jsonText } from '../../pavotrix/getJsonField';
 
 /** One wallet transaction as "getAllWalletTransactions" lists it. */
@@ -40,4 +41,32 @@ export function rowWalletName(record: TransactionRecord): string {
 /** The fund's name as the details show it: without " Wallet", in upper case. */
 export function detailsWalletName(record: TransactionRecord): string {
   return jsonText(record.wallet?.name).replaceAll(' Wallet', '').toUpperCase();
+}
+
+/** `created_at` as "yyyy-MM-dd HH:mm:ss"; "" when it is not a date and time the app can read. */
+export function createdAtText(record: TransactionRecord): string {
+  try {
+    return formatTransactionName(jsonText(record.created_at));
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * `shown` followed by the records of `more` it does not hold yet (same `uuid`): page-number paging
+ * shifts when new transactions arrive, so a page may repeat records of the one before. Records
+ * without a `uuid` are all kept.
+ */
+export function appendUnseen(
+  shown: TransactionRecord[],
+  more: TransactionRecord[],
+): TransactionRecord[] {
+  const seen = new Set(shown.map((record) => record.uuid).filter((uuid) => uuid != null));
+  const added = more.filter((record) => {
+    if (record.uuid == null) return true;
+    if (seen.has(record.uuid)) return false;
+    seen.add(record.uuid);
+    return true;
+  });
+  return added.length === 0 ? shown : [...shown, ...added];
 }

@@ -89,6 +89,22 @@ describe('TransactionsWidget paging', () => {
     expect(screen.queryByTestId('page-loader')).toBeNull();
   });
 
+  it('does not show again a record that a shifted page repeats', async () => {
+    const api = installFetchFake();
+    // Two new transactions arrive after the first page: page 2 starts with the last two of page 1.
+    api.on('getAllWalletTransactions', (request) =>
+      request.url.endsWith('page=1')
+        ? { json: { data: Array.from({ length: 15 }, (_, i) => record(i)) } }
+        : { json: { data: Array.from({ length: 5 }, (_, i) => record(13 + i)) } },
+    );
+    await openHistory();
+    await scrollToEnd();
+    const uuids = (screen.getByTestId('transaction-list').props.data as TransactionRecord[]).map(
+      (row) => row.uuid,
+    );
+    expect(uuids).toEqual(Array.from({ length: 18 }, (_, i) => `uuid-${i}`));
+  });
+
   it('shows only the busy overlay while the first page loads, and a spinner for later pages', async () => {
     let release: () => void = () => undefined;
     const api = installFetchFake();
@@ -223,6 +239,24 @@ describe('history rows and details', () => {
     await press('Close');
     expect(screen.queryByText('Transaction Details')).toBeNull();
   });
+
+  it.each([['not a date'], [undefined], ['01/05/2024 15:07']])(
+    'shows a row whose date reads %j with an empty date, and the rest of the list',
+    async (createdAt) => {
+      installFetchFake().on('getAllWalletTransactions', {
+        json: { data: [record(0, { created_at: createdAt, uuid: 'bad' }), record(1)] },
+      });
+      await openHistory();
+      const [bad, good] = screen.getAllByTestId('transaction-row');
+      expect(within(bad!).getByText('1.0 USD')).toBeTruthy();
+      expect(within(bad!).queryByText(/\d{4}-\d\d-\d\d/)).toBeNull();
+      expect(within(good!).getByText('2024-05-01 15:07:09')).toBeTruthy();
+      await press('1.0 USD');
+      expect(screen.getByTestId('detail-Txn ID')).toHaveTextContent('bad');
+      expect(screen.getByTestId('detail-Created at')).not.toHaveTextContent(/\d{4}-/);
+      await press('Close');
+    },
+  );
 
   it('shows a missing amount as 0.0 USD and a null meta as the type received', async () => {
     installFetchFake().on('getAllWalletTransactions', {
