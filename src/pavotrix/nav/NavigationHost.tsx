@@ -30,7 +30,7 @@ const Stack = createNativeStackNavigator();
 
 /** Shows a registered page by name, in place (tabs of the main page). */
 export function RegisteredPage({ name }: { name: ParamlessPageName }) {
-  return <LoadedPage key={name} name={name} props={NO_PROPS} />;
+  return <LoadedPage key={name} name={name} props={NO_PROPS} inPlace />;
 }
 
 const NO_PROPS = {};

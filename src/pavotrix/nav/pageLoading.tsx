@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/logger';
 import { PavotrixTheme } from '../theme';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageEntry, PageName, PageRegistry } from './pages';
 
 type AnyPage = ComponentType<Record<string, unknown>>;
@@ -65,8 +66,15 @@ export function usePreloadPages(names: readonly PageName[]): void {
 
 type Shown = { page: AnyPage } | 'loading' | 'failed';
 
+interface LoadedPageProps {
+  name: PageName;
+  props: Record<string, unknown>;
+  /** Shown inside another page (a tab) rather than as a page of the stack. */
+  inPlace?: boolean;
+}
+
 /** A registered page with these props: its spinner until it has loaded. */
-export function LoadedPage({ name, props }: { name: PageName; props: Record<string, unknown> }) {
+export function LoadedPage({ name, props, inPlace = false }: LoadedPageProps) {
   const { pages, ready, failure } = usePageSource();
   const entry = pages[name] as PageEntry | undefined;
   const [shown, setShown] = useState<Shown>(() => {
@@ -93,7 +101,11 @@ export function LoadedPage({ name, props }: { name: PageName; props: Record<stri
   if (shown === 'failed') return failure;
   if (shown === 'loading') return <PageSpinner />;
   const Page = shown.page;
-  return <Page {...props} />;
+  return (
+    <PageErrorBoundary name={name} inPlace={inPlace}>
+      <Page {...props} />
+    </PageErrorBoundary>
+  );
 }
 
 function PageSpinner() {
