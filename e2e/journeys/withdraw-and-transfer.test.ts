@@ -168,3 +168,19 @@ journey(
   },
   { chromiumArgs: () => fakeCameraArgs(qrCodeVideo(OUTSIDE_ADDRESS)) },
 );
+
+journey(
+  "the transfer scanner reads a friend's receive code and opens the amount page",
+  async ({ page, sandbox, pageErrors }) => {
+    await signUpCustomer(sandbox, FRIEND.email, FRIEND.password);
+    await loginDemo(page);
+    await openWalletTab(page);
+    await button(page, 'Send');
+    await button(page, 'Scan e-mail address');
+    await page.getByText('Transfer Amount', { exact: true }).last().waitFor({ timeout: 20_000 });
+    await page.getByTestId('recipient').last().getByText(FRIEND.email, { exact: true }).waitFor();
+    await snap(page, '11-scanned-recipient');
+    assert.deepEqual(pageErrors, []);
+  },
+  { chromiumArgs: () => fakeCameraArgs(qrCodeVideo(FRIEND.email)) },
+);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ApiService } from '../../app/CustomApiFunc';
 import { generateTwoRandomNumbers } from '../../app/custom_function';
@@ -91,5 +91,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 14, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   destination: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  destinationText: { flexShrink: 1 },
+  // An address is one long word: it breaks anywhere rather than running out of the card.
+  destinationText: { flexShrink: 1, wordBreak: 'break-all' } as TextStyle,
 });
