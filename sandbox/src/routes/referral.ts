@@ -16,8 +16,8 @@ interface MemberRow {
   created_at: number;
 }
 
-/** The customer's downline down to `maxLevel`, each member with its level and totals. */
-function team(db: Db, userId: number, maxLevel = MAX_LEVEL): MemberRow[] {
+/** The customer's downline, ten levels deep, each member with its level and totals. */
+function team(db: Db, userId: number): MemberRow[] {
   return db
     .prepare(
       `WITH RECURSIVE downline(id, level) AS (
@@ -33,7 +33,7 @@ function team(db: Db, userId: number, maxLevel = MAX_LEVEL): MemberRow[] {
        FROM downline d JOIN users u ON u.id = d.id JOIN balances b ON b.user_id = u.id
        ORDER BY d.level, u.created_at DESC, u.id DESC`,
     )
-    .all(userId, maxLevel) as MemberRow[];
+    .all(userId, MAX_LEVEL) as MemberRow[];
 }
 
 function commissionByLevel(db: Db, userId: number): Map<number, number> {
@@ -115,7 +115,11 @@ export function registerReferralRoutes(api: Api): void {
     const fields = formFields(request);
     const perPage = Math.min(pageNumber(fields.per_page || '15'), 100);
     const page = pageNumber(fields.page);
-    const members = team(db, userId, levelField(fields.max_level || '10', 1));
+    // "10" asks for the whole team; a lower level for the members of that level alone.
+    const level = levelField(fields.max_level || String(MAX_LEVEL), 1);
+    const members = team(db, userId).filter(
+      (member) => level === MAX_LEVEL || member.ref_level === level,
+    );
     return {
       is_success: true,
       ...paging(members.length, page, perPage),
