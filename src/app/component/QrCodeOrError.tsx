@@ -5,14 +5,20 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { PavotrixTheme } from '../../pavotrix/theme';
 
-export const QR_SIZE = 200;
-
 /** `value` as a black-on-white QR code, or an error icon in its place when it cannot be drawn. */
-export function QrCodeOrError({ value, testID }: { value: string; testID: string }) {
+export function QrCodeOrError({
+  value,
+  size = 200,
+  testID,
+}: {
+  value: string;
+  size?: number;
+  testID: string;
+}) {
   const [failed, setFailed] = useState(false);
   if (value === '' || failed) {
     return (
-      <View style={styles.box} testID="qr-error">
+      <View style={[styles.box, { width: size, height: size }]} testID="qr-error">
         <MaterialIcons name="error" size={32} color={PavotrixTheme.of().error} />
       </View>
     );
@@ -21,7 +27,7 @@ export function QrCodeOrError({ value, testID }: { value: string; testID: string
     <View testID={testID} aria-label={value}>
       <QRCode
         value={value}
-        size={QR_SIZE}
+        size={size}
         color="#000000"
         backgroundColor="#FFFFFF"
         onError={() => setFailed(true)}
@@ -31,5 +37,5 @@ export function QrCodeOrError({ value, testID }: { value: string; testID: string
 }
 
 const styles = StyleSheet.create({
-  box: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,7 +17,7 @@ import { copyText } from '../../platform/clipboard';
 import { log, redactJson } from '../../platform/logger';
 import { showContractaddress } from '../ContractAddress/ContractaddressWidget';
 import { showDepositWarningFund } from '../DepositWarningFund/DepositWarningFundWidget';
-import { QrCodeOrError } from '../component/QrCodeOrError';
+import { QrCodeOrError } from '../../app/component/QrCodeOrError';
 import { shareScreenshot } from '../component/shareScreenshot';
 import { interText } from '../component/walletText';
 

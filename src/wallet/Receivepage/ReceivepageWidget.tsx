@@ -9,7 +9,7 @@ import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { useWatch } from '../../pavotrix/watch';
 import { ownEmail } from '../component/ownEmail';
-import { QrCodeOrError } from '../component/QrCodeOrError';
+import { QrCodeOrError } from '../../app/component/QrCodeOrError';
 import { shareScreenshot } from '../component/shareScreenshot';
 import { interText } from '../component/walletText';
 
