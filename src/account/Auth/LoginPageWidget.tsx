@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLogo } from '../../app/component/AppLogo';
 import { ResendLine } from '../../app/component/ResendLine';
+import { UnderlineTabBar } from '../../app/component/UnderlineTabBar';
 import { PageFrame } from '../../app/component/PageFrame';
 import { useResendCountdown } from '../../app/component/useResendCountdown';
 import { buttonStyle, termsCondition, textInputDecoration } from '../../app/custom_widget';
@@ -233,31 +234,20 @@ export function LoginPageWidget() {
           Sign up or Login below to grow your finance with systematic and trusted platform
         </Text>
       </View>
-      <View style={styles.tabBar} role="tablist">
-        {TABS.map((name) => {
-          const selected = name === tab;
-          return (
-            <Pressable
-              key={name}
-              role="tab"
-              aria-selected={selected}
-              onPress={() => setTab(name)}
-              style={[styles.tab, selected && { borderBottomColor: theme.primary }]}
-            >
-              <Text
-                style={TextStyleHelper.override(theme.bodyMedium, {
-                  fontFamily: 'Inter',
-                  fontSize: 16,
-                  fontWeight: selected ? 600 : 500,
-                  color: selected ? theme.primary : theme.accent2,
-                })}
-              >
-                {name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabBar
+        tabs={TABS}
+        selected={tab}
+        onSelect={setTab}
+        style={styles.tabBar}
+        labelStyle={(selected) =>
+          TextStyleHelper.override(theme.bodyMedium, {
+            fontFamily: 'Inter',
+            fontSize: 16,
+            fontWeight: selected ? 600 : 500,
+            color: selected ? theme.primary : theme.accent2,
+          })
+        }
+      />
       <View style={[styles.surface, { backgroundColor: theme.secondaryBackground }]}>
         {tab === 'Login' ? loginView : signUpView}
       </View>
@@ -285,14 +275,7 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 48 },
   welcome: { marginTop: 8 },
   centred: { textAlign: 'center' },
-  tabBar: { flexDirection: 'row', marginTop: 20 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
+  tabBar: { marginTop: 20 },
   surface: { flex: 1 },
   form: { padding: 20, gap: 16 },
   forgot: { alignSelf: 'flex-end', cursor: 'pointer' } as TextStyle,
