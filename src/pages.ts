@@ -195,4 +195,12 @@ export const pages: PageRegistry<{ purpose: string }> = {
         (m) => m.NotificationWidgetDir,
       ),
   },
+  ReferralWidget: {
+    purpose: 'The referral tab: invite link and code, goal, report, commission table, My Team',
+    load: () => import('./referral/Referral/ReferralWidget').then((m) => m.ReferralWidget),
+  },
+  ActivitiesWidget: {
+    purpose: 'The downline under a level limit, fifteen members a page',
+    load: () => import('./referral/Activities/ActivitiesWidget').then((m) => m.ActivitiesWidget),
+  },
 };

@@ -1,0 +1,262 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiService } from '../../app/CustomApiFunc';
+import { showToast } from '../../app/custom_widget';
+import { useMainPageValue } from '../../app/MainPage/mainPageShared';
+import { replyList } from '../../app/replies';
+import { useRequest } from '../../app/request';
+import { getJsonField } from '../../pavotrix/getJsonField';
+import { log } from '../../platform/logger';
+import { textForm, type DownlineRecord } from '../component/downline';
+
+/** Members of a preview list on the tab. */
+const PREVIEW_PAGE_SIZE = '5';
+
+export type Level = 0 | 1 | 2 | 3;
+
+export interface InviteTotals {
+  registered: string;
+  invited: string;
+  commission: string;
+}
+
+/** Members, deposit, balance and commission of the whole team or one level. */
+export interface TeamFigures {
+  members: string;
+  deposit: string;
+  balance: string;
+  commission: string;
+}
+
+export const ZERO_FIGURES: TeamFigures = {
+  members: '0',
+  deposit: '0',
+  balance: '0',
+  commission: '0',
+};
+
+export interface FoundMember {
+  user: Record<string, unknown>;
+  level: string;
+}
+
+function totalsOf(referralSystem: unknown): InviteTotals | undefined {
+  if (referralSystem === undefined || referralSystem === null) return undefined;
+  const field = (key: string) => textForm(getJsonField(referralSystem, `$.${key}`), '0');
+  return {
+    registered: field('total_registered'),
+    invited: field('total_invited'),
+    commission: field('total_commission'),
+  };
+}
+
+/** The four figures of a `team_summery` object; undefined without one. */
+export function figuresOf(summary: unknown): TeamFigures | undefined {
+  if (summary === undefined || summary === null || typeof summary !== 'object') return undefined;
+  const field = (key: string) => textForm(getJsonField(summary, `$.${key}`), '0');
+  return {
+    members: field('total_team_members'),
+    deposit: field('total_team_deposit'),
+    balance: field('total_team_balance'),
+    commission: field('total_team_commission'),
+  };
+}
+
+function teamSummary(reply: unknown): unknown {
+  return getJsonField(reply, '$.team_summery');
+}
+
+function downlinePage(maxLevel: string) {
+  return new ApiService().post('getDownlineUsers', {
+    per_page: PREVIEW_PAGE_SIZE,
+    max_level: maxLevel,
+    page: '1',
+  });
+}
+
+function teamStatsByLevel(level: number) {
+  return new ApiService().post('teamStatsByLevel', { level: String(level) });
+}
+
+export function levelLimitOf(level: Level): string {
+  return level === 0 ? '10' : String(level);
+}
+
+/**
+ * Everything the referral tab shows on both its sides, and the requests behind it. All requests
+ * of the tab's creation go out together; each reply is applied when it arrives.
+ */
+export function useReferralTab() {
+  const { run } = useRequest();
+  const referralSystem = useMainPageValue('referralSystem');
+  const [ownTotals, setOwnTotals] = useState<InviteTotals>();
+  const [levels, setLevels] = useState<unknown[]>();
+  const [teamDownlines, setTeamDownlines] = useState<DownlineRecord[]>([]);
+  const [companyUsers, setCompanyUsers] = useState('0');
+  const [selectedLevel, setSelectedLevel] = useState<Level>(0);
+  const [overview, setOverview] = useState<TeamFigures>(ZERO_FIGURES);
+  const [levelCommissions, setLevelCommissions] = useState<[string, string, string]>([
+    '0',
+    '0',
+    '0',
+  ]);
+  const [levelStats, setLevelStats] = useState<Partial<Record<1 | 2 | 3, TeamFigures>>>({});
+  const [levelDownlines, setLevelDownlines] = useState<DownlineRecord[]>([]);
+  const [foundMember, setFoundMember] = useState<FoundMember>();
+  // The latest search text's number: only its reply acts.
+  const latestSearch = useRef(0);
+
+  const findReferral = useCallback(
+    () =>
+      run(
+        () => downlinePage('10'),
+        (reply) => {
+          const members = replyList<DownlineRecord>(reply, '$.data');
+          if (members.length > 0) setTeamDownlines(members);
+        },
+      ),
+    [run],
+  );
+
+  const findReferralLevel = useCallback(
+    (level: Level) =>
+      run(
+        () => downlinePage(levelLimitOf(level)),
+        (reply) => {
+          const members = replyList<DownlineRecord>(reply, '$.data');
+          if (members.length > 0) setLevelDownlines(members);
+        },
+      ),
+    [run],
+  );
+
+  const myTeamApi = useCallback(
+    () =>
+      run(
+        () => new ApiService().get('teamStatsSummary'),
+        (reply) => {
+          const summary = teamSummary(reply);
+          const figures = figuresOf(summary);
+          if (figures === undefined) return;
+          const field = (key: string) => textForm(getJsonField(summary, `$.${key}`), '0');
+          setOverview(figures);
+          setLevelCommissions([
+            field('level_1_commission'),
+            field('level_2_commission'),
+            field('level_3_commission'),
+          ]);
+        },
+      ),
+    [run],
+  );
+
+  // The reply's figures become the Overview figures, whichever level was asked for.
+  const teamStats = useCallback(
+    (level: Level) =>
+      run(
+        () => teamStatsByLevel(level),
+        (reply) => {
+          const figures = figuresOf(teamSummary(reply));
+          if (figures) setOverview(figures);
+        },
+      ),
+    [run],
+  );
+
+  const levelStatsOnce = useCallback(
+    (level: 1 | 2 | 3) =>
+      run(
+        () => teamStatsByLevel(level),
+        (reply) => {
+          const figures = figuresOf(teamSummary(reply));
+          if (figures) setLevelStats((stats) => ({ ...stats, [level]: figures }));
+        },
+      ),
+    [run],
+  );
+
+  useEffect(() => {
+    void findReferral();
+    void levelStatsOnce(1);
+    void levelStatsOnce(2);
+    void run(
+      () => new ApiService().post('getOption', { key: 'Company Current Users' }),
+      (reply) => {
+        log(`getOption: ${JSON.stringify(reply)}`);
+        if (reply !== undefined) setCompanyUsers(textForm(getJsonField(reply, '$.option.value')));
+      },
+    );
+    void levelStatsOnce(3);
+    void run(
+      () => new ApiService().get('getReferralCounts'),
+      (reply) => {
+        const system = getJsonField(reply, '$.referral_system');
+        if (system === undefined) return;
+        setOwnTotals(totalsOf(system));
+        const list = getJsonField(system, '$.levels[:]', true);
+        setLevels(Array.isArray(list) ? list : []);
+      },
+    );
+    void myTeamApi();
+    void teamStats(0);
+  }, [findReferral, levelStatsOnce, myTeamApi, run, teamStats]);
+
+  const selectLevel = useCallback(
+    (level: Level) => {
+      setSelectedLevel(level);
+      if (level === 0) {
+        void myTeamApi();
+        void findReferral();
+      } else {
+        void teamStats(level);
+        void findReferralLevel(level);
+      }
+    },
+    [findReferral, findReferralLevel, myTeamApi, teamStats],
+  );
+
+  const search = useCallback(
+    (text: string) => {
+      if (text.trim() === '') return;
+      const number = ++latestSearch.current;
+      void run(
+        () => new ApiService().post('findReferralLevel', { email: text }),
+        (reply) => {
+          if (number !== latestSearch.current) return;
+          const message = getJsonField(reply, '$.message');
+          if (typeof message === 'string' && message !== '') showToast(message);
+          const user = getJsonField(reply, '$.user');
+          const found = getJsonField(reply, '$.is_success') === true && typeof user === 'object';
+          setFoundMember(
+            found && user !== null
+              ? {
+                  user: user as Record<string, unknown>,
+                  level: textForm(getJsonField(reply, '$.level')),
+                }
+              : undefined,
+          );
+        },
+      );
+    },
+    [run],
+  );
+
+  const figures = selectedLevel === 0 ? overview : (levelStats[selectedLevel] ?? ZERO_FIGURES);
+
+  return {
+    totals: ownTotals ??
+      totalsOf(referralSystem) ?? { registered: '0', invited: '0', commission: '0' },
+    levels,
+    teamDownlines,
+    companyUsers,
+    selectedLevel,
+    selectLevel,
+    figures,
+    levelCommissions,
+    levelDownlines,
+    foundMember,
+    search,
+  };
+}
+
+export type ReferralTab = ReturnType<typeof useReferralTab>;
