@@ -155,6 +155,14 @@ CREATE TABLE IF NOT EXISTS banners (
   link TEXT
 );
 
+CREATE TABLE IF NOT EXISTS abuse_events (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL COLLATE NOCASE,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS abuse_events_by_subject ON abuse_events (kind, subject, at);
+
 CREATE TABLE IF NOT EXISTS options (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS static_pages (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
@@ -164,6 +172,8 @@ export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // A confirmed balance change must survive a power loss, not only a crash of the process.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;

@@ -47,13 +47,21 @@ export function refusedReply(message: string) {
   return { is_success: false, message };
 }
 
-/** A positive whole number from a field or query ("1" when absent). */
+const MAX_PAGE_NUMBER = 1_000_000;
+
+/** A whole number from 1 to a million from a field or query ("1" when absent). */
 export function pageNumber(value: unknown): number {
   if (value === undefined || value === '') return 1;
   const page = Number(value);
-  if (!Number.isInteger(page) || page < 1)
-    throw new Refusal(422, 'Page and limit must be 1 or more.');
+  if (!Number.isInteger(page) || page < 1 || page > MAX_PAGE_NUMBER) {
+    throw new Refusal(422, 'Page and limit must be whole numbers from 1 to 1000000.');
+  }
   return page;
+}
+
+/** The entry of a fixed table for a key the request chose; inherited names find nothing. */
+export function tableEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** The paging keys that accompany a page of a list. */

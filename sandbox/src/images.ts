@@ -2,19 +2,84 @@ import zlib from 'node:zlib';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
-/** The image kind named by a file's first bytes, or undefined when it is no image we accept. */
-export function sniffImage(bytes: Buffer): { ext: string; type: string } | undefined {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return { ext: 'jpg', type: 'image/jpeg' };
-  }
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { ext: 'png', type: 'image/png' };
-  }
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF') {
-    if (bytes.subarray(8, 12).toString('latin1') === 'WEBP')
-      return { ext: 'webp', type: 'image/webp' };
+export interface ImageHeader {
+  ext: 'jpg' | 'png' | 'webp';
+  type: string;
+  width: number;
+  height: number;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function sized(kind: Omit<ImageHeader, 'width' | 'height'>, width: number, height: number) {
+  return width > 0 && height > 0 ? { ...kind, width, height } : undefined;
+}
+
+/** A PNG's IHDR chunk, checked by its length, name and CRC. */
+function pngHeader(bytes: Buffer): ImageHeader | undefined {
+  if (bytes.length < 33 || !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return undefined;
+  if (bytes.readUInt32BE(8) !== 13 || bytes.toString('latin1', 12, 16) !== 'IHDR') return undefined;
+  if (crc32(bytes.subarray(12, 29)) !== bytes.readUInt32BE(29)) return undefined;
+  return sized({ ext: 'png', type: 'image/png' }, bytes.readUInt32BE(16), bytes.readUInt32BE(20));
+}
+
+const JPEG_FRAME_MARKERS = new Set([
+  0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf,
+]);
+
+/** A JPEG's frame header, found by walking the segments from the start of the file. */
+function jpegHeader(bytes: Buffer): ImageHeader | undefined {
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  let offset = 2;
+  while (offset + 4 <= bytes.length) {
+    if (bytes[offset] !== 0xff) return undefined;
+    const marker = bytes[offset + 1];
+    if (marker === 0xff) {
+      offset += 1;
+      continue;
+    }
+    const length = bytes.readUInt16BE(offset + 2);
+    if (length < 2) return undefined;
+    if (JPEG_FRAME_MARKERS.has(marker)) {
+      if (offset + 9 > bytes.length) return undefined;
+      const height = bytes.readUInt16BE(offset + 5);
+      const width = bytes.readUInt16BE(offset + 7);
+      return sized({ ext: 'jpg', type: 'image/jpeg' }, width, height);
+    }
+    // The image data starts before any frame header: not a picture we can read.
+    if (marker === 0xda || marker === 0xd9) return undefined;
+    offset += 2 + length;
   }
   return undefined;
+}
+
+/** A WebP's size from its first chunk (lossy, lossless or extended). */
+function webpHeader(bytes: Buffer): ImageHeader | undefined {
+  if (bytes.length < 30 || bytes.toString('latin1', 0, 4) !== 'RIFF') return undefined;
+  if (bytes.toString('latin1', 8, 12) !== 'WEBP') return undefined;
+  const kind = { ext: 'webp', type: 'image/webp' } as const;
+  switch (bytes.toString('latin1', 12, 16)) {
+    case 'VP8 ':
+      if (bytes[23] !== 0x9d || bytes[24] !== 0x01 || bytes[25] !== 0x2a) return undefined;
+      return sized(kind, bytes.readUInt16LE(26) & 0x3fff, bytes.readUInt16LE(28) & 0x3fff);
+    case 'VP8L': {
+      if (bytes[20] !== 0x2f) return undefined;
+      const bits = bytes.readUInt32LE(21);
+      return sized(kind, (bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1);
+    }
+    case 'VP8X':
+      return sized(kind, bytes.readUIntLE(24, 3) + 1, bytes.readUIntLE(27, 3) + 1);
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The kind and size read from a file's header, or undefined when it is no JPEG, PNG or WebP whose
+ * header can be decoded.
+ */
+export function readImageHeader(bytes: Buffer): ImageHeader | undefined {
+  return pngHeader(bytes) ?? jpegHeader(bytes) ?? webpHeader(bytes);
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { randomInt, sha256 } from './security';
+import { checkWrongCodes, countCodeSent, countWrongCode } from './throttle';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
@@ -28,12 +29,14 @@ function codeHash(email: string, purpose: CodePurpose, code: string): string {
 
 /**
  * Makes a new 4-digit code for the address and mails it; earlier codes of the same purpose stop
- * working. `context` binds the code to what it confirms (an amount, a new address).
+ * working. `context` binds the code to what it confirms (an amount, a new address). Login codes
+ * are limited per address and hour.
  */
 export function sendCode(db: Db, email: string, purpose: CodePurpose, context = ''): void {
   const code = String(randomInt(10000)).padStart(4, '0');
   const now = Date.now();
   db.transaction(() => {
+    if (purpose === 'login') countCodeSent(db, email, now);
     db.prepare('UPDATE codes SET used = 1 WHERE email = ? AND purpose = ? AND used = 0').run(
       email,
       purpose,
@@ -51,33 +54,60 @@ export function sendCode(db: Db, email: string, purpose: CodePurpose, context = 
   })();
 }
 
-/** Checks a typed code against the newest live code; a right code is used up. */
+interface CodeRow {
+  id: number;
+  code_hash: string;
+  context: string;
+  expires_at: number;
+  wrong_tries: number;
+  used: number;
+}
+
+/**
+ * Checks a typed code against the newest code of the address. A right code is used up, unless
+ * `keep` leaves it valid for the rest of its flow (`useUpCodes` ends it). Wrong login codes also
+ * count against the address across codes; past that limit the check is refused with 429.
+ */
 export function checkCode(
   db: Db,
   email: string,
   purpose: CodePurpose,
   typed: string,
   context = '',
+  keep = false,
 ): CodeCheck {
   const row = db
     .prepare(
-      `SELECT id, code_hash, context, expires_at, wrong_tries FROM codes
-       WHERE email = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1`,
+      `SELECT id, code_hash, context, expires_at, wrong_tries, used FROM codes
+       WHERE email = ? AND purpose = ? ORDER BY id DESC LIMIT 1`,
     )
-    .get(email, purpose) as
-    | { id: number; code_hash: string; context: string; expires_at: number; wrong_tries: number }
-    | undefined;
+    .get(email, purpose) as CodeRow | undefined;
   if (!row) return { ok: false, message: 'No code was requested. Please request a new code.' };
+  if (purpose === 'login') checkWrongCodes(db, email);
+  const matches =
+    codeHash(email, purpose, typed.trim()) === row.code_hash && row.context === context;
+  if (row.used && matches) {
+    return { ok: false, message: 'This code was already used. Please request a new code.' };
+  }
   if (row.expires_at <= Date.now()) {
-    return { ok: false, message: 'The code has expired. Please request a new code.' };
+    return { ok: false, message: 'This code has expired. Please request a new code.' };
   }
   if (row.wrong_tries >= MAX_WRONG_TRIES) {
     return { ok: false, message: 'Too many wrong attempts. Please request a new code.' };
   }
-  if (codeHash(email, purpose, typed.trim()) !== row.code_hash || row.context !== context) {
+  if (!matches || row.used) {
     db.prepare('UPDATE codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(row.id);
+    if (purpose === 'login') countWrongCode(db, email);
     return { ok: false, message: 'The code is not valid.' };
   }
-  db.prepare('UPDATE codes SET used = 1 WHERE id = ?').run(row.id);
+  if (!keep) db.prepare('UPDATE codes SET used = 1 WHERE id = ?').run(row.id);
   return { ok: true };
+}
+
+/** Ends the codes of a flow that is complete (the password change that a login code allowed). */
+export function useUpCodes(db: Db, email: string, purpose: CodePurpose): void {
+  db.prepare('UPDATE codes SET used = 1 WHERE email = ? AND purpose = ? AND used = 0').run(
+    email,
+    purpose,
+  );
 }

@@ -51,3 +51,8 @@ export function bearerToken(header: string | undefined): string {
   const match = /^Bearer (.*)$/.exec(header ?? '');
   return match ? match[1].trim() : '';
 }
+
+/** Ends every token of the user except `kept` (the one the request was made with). */
+export function revokeOtherTokens(db: Db, userId: number, kept: string): void {
+  db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(userId, sha256(kept));
+}

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { type Fields, Refusal } from './http';
-import { sniffImage } from './images';
+import { readImageHeader } from './images';
 import { randomHex } from './security';
 
 export interface MultipartForm {
@@ -10,22 +10,30 @@ export interface MultipartForm {
   files: Map<string, Buffer>;
 }
 
-/** Reads a whole multipart form; files beyond the size limit are refused by the parser. */
+/**
+ * Reads a whole multipart form; files beyond the size limit are refused by the parser, and a
+ * field beyond its limit is refused here rather than cut.
+ */
 export async function readMultipart(request: FastifyRequest): Promise<MultipartForm> {
   if (!request.isMultipart()) throw new Refusal(415, 'Send this form as multipart/form-data.');
   const form: MultipartForm = { fields: {}, files: new Map() };
   for await (const part of request.parts()) {
-    if (part.type === 'file') form.files.set(part.fieldname, await part.toBuffer());
-    else form.fields[part.fieldname] = String(part.value);
+    if (part.type === 'file') {
+      form.files.set(part.fieldname, await part.toBuffer());
+    } else if (part.valueTruncated || part.fieldnameTruncated) {
+      throw new Refusal(413, `The ${part.fieldname} field is too long.`);
+    } else {
+      form.fields[part.fieldname] = String(part.value);
+    }
   }
   return form;
 }
 
-/** Checks that an uploaded file is a picture; answers its extension. */
+/** Checks that an uploaded file is a picture whose header decodes; answers its extension. */
 export function imageExtension(bytes: Buffer, label: string): string {
-  const kind = sniffImage(bytes);
-  if (!kind) throw new Refusal(415, `The ${label} must be a JPEG, PNG or WebP image.`);
-  return kind.ext;
+  const header = readImageHeader(bytes);
+  if (!header) throw new Refusal(415, `The ${label} must be a JPEG, PNG or WebP image.`);
+  return header.ext;
 }
 
 /** Stores a checked picture under a random name; answers its path below "/media/". */

@@ -1,8 +1,16 @@
+import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api';
 import type { Db } from '../db';
 import { formFields, isEmail, originOf, Refusal, refusedReply, requiredField } from '../http';
-import { CODE_LIFETIME_MS, checkCode, sendCode } from '../mail';
-import { hashPassword, issueToken, passwordMatches } from '../security';
+import { CODE_LIFETIME_MS, checkCode, sendCode, useUpCodes } from '../mail';
+import {
+  bearerToken,
+  hashPassword,
+  issueToken,
+  passwordMatches,
+  revokeOtherTokens,
+} from '../security';
+import { checkLoginWait, clearLoginFailures, countLoginFailure, loginSubjects } from '../throttle';
 import { imageExtension, readMultipart, storeUpload } from '../uploads';
 import { createUser, isRegistered, userByEmail, userById, userRecord } from '../users';
 
@@ -57,15 +65,31 @@ function releasePendingAddress(db: Db, email: string): void {
 export function registerAccountRoutes(api: Api): void {
   const { db, uploadsDir } = api;
 
+  /** Sets a new password; the codes that allowed it and the customer's other logins end. */
+  function changePassword(request: FastifyRequest, userId: number, password: string): void {
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+        hashPassword(password),
+        userId,
+      );
+      useUpCodes(db, userById(db, userId).email, 'login');
+      revokeOtherTokens(db, userId, bearerToken(request.headers.authorization));
+    })();
+  }
+
   api.open('POST', 'login', (request) => {
     const fields = formFields(request);
     const email = requiredField(fields, 'email');
     const password = fields.password ?? '';
     if (password === '') throw new Refusal(422, 'The password field is required.');
+    const subjects = loginSubjects(email, request.ip);
+    checkLoginWait(db, subjects);
     const user = userByEmail(db, email);
     if (!user || user.status === 'pending' || !passwordMatches(password, user.password_hash)) {
+      countLoginFailure(db, subjects);
       throw new Refusal(401, 'Invalid email or password.');
     }
+    clearLoginFailures(db, subjects);
     if (user.status !== 'active') throw new Refusal(403, 'Your account is inactive.');
     return {
       is_success: true,
@@ -90,13 +114,21 @@ export function registerAccountRoutes(api: Api): void {
     return { is_success: true, message: 'We have sent a code to your e-mail.' };
   });
 
-  // A confirmed code logs the owner in; an unknown address starts a sign-up.
+  // A confirmed code logs the owner in; an unknown address starts a sign-up. For a customer it
+  // is a login attempt. The code stays valid for the rest of its flow (a password change).
   api.open('POST', 'verifyOTP', (request) => {
     const fields = formFields(request);
     const email = requiredEmail(fields);
-    const check = checkCode(db, email, 'login', requiredField(fields, 'otp'));
-    if (!check.ok) return refusedReply(check.message);
+    const otp = requiredField(fields, 'otp');
     const user = userByEmail(db, email);
+    const subjects = isRegistered(user) ? loginSubjects(email, request.ip) : [];
+    checkLoginWait(db, subjects);
+    const check = checkCode(db, email, 'login', otp, '', true);
+    if (!check.ok) {
+      countLoginFailure(db, subjects);
+      return refusedReply(check.message);
+    }
+    clearLoginFailures(db, subjects);
     if (user?.status === 'inactive') return refusedReply('Your account is inactive.');
     const userId = user?.id ?? createUser(db, { email, status: 'pending' });
     return {
@@ -107,7 +139,7 @@ export function registerAccountRoutes(api: Api): void {
     };
   });
 
-  api.authed('POST', 'register', (request, userId) => {
+  api.signUp('POST', 'register', (request, userId) => {
     const fields = formFields(request);
     const name = requiredField(fields, 'name');
     const phone = requiredField(fields, 'phone');
@@ -128,6 +160,7 @@ export function registerAccountRoutes(api: Api): void {
       `UPDATE users SET name = ?, phone = ?, password_hash = ?, referrer_id = ?, status = 'active'
        WHERE id = ?`,
     ).run(name, phone, hashPassword(password), referrer?.id ?? null, userId);
+    useUpCodes(db, userById(db, userId).email, 'login');
     return {
       is_success: true,
       message: 'User created successfully.',
@@ -141,10 +174,7 @@ export function registerAccountRoutes(api: Api): void {
     const password = requiredField(fields, 'password');
     checkNewPassword(password);
     if (!isRegistered(userById(db, userId))) return refusedReply('Please finish signing up first.');
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-      hashPassword(password),
-      userId,
-    );
+    changePassword(request, userId, password);
     return { is_success: true, message: 'Password changed successfully.' };
   });
 
@@ -160,10 +190,7 @@ export function registerAccountRoutes(api: Api): void {
     if (password === oldPassword) {
       return refusedReply('The new password must be different from the current one.');
     }
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-      hashPassword(password),
-      userId,
-    );
+    changePassword(request, userId, password);
     return { is_success: true, message: 'Password updated successfully.' };
   });
 
@@ -222,6 +249,7 @@ export function registerAccountRoutes(api: Api): void {
         email,
         userId,
       );
+      revokeOtherTokens(db, userId, bearerToken(request.headers.authorization));
     })();
     return { is_success: true, message: 'Email updated successfully.' };
   });

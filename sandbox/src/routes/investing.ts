@@ -1,6 +1,14 @@
 import type { Api } from '../api';
 import type { Db } from '../db';
-import { formFields, pageNumber, paging, Refusal, refusedReply, requiredField } from '../http';
+import {
+  formFields,
+  pageNumber,
+  paging,
+  Refusal,
+  refusedReply,
+  requiredField,
+  tableEntry,
+} from '../http';
 import { balancesOf, moveFromAvailable, parseAmount, usdtText } from '../money';
 
 const HOUR = 3600 * 1000;
@@ -78,7 +86,7 @@ export function registerInvestingRoutes(api: Api): void {
 
   api.authed('POST', 'getCompanyTradeChart', (request) => {
     const duration = requiredField(formFields(request), 'duration');
-    const shape = CHART_SHAPES[duration];
+    const shape = tableEntry(CHART_SHAPES, duration);
     if (!shape)
       throw new Refusal(422, 'The duration must be one of 1h, 2h, 4h, 8h, 12h, 24h, 48h.');
     const lastStart = Math.floor(Date.now() / shape.step) * shape.step;
@@ -111,7 +119,7 @@ export function registerInvestingRoutes(api: Api): void {
 
   api.authed('POST', 'startLocking', (request, userId) => {
     const fields = formFields(request);
-    const plan = LOCKING_PLANS[(fields.period ?? '').trim()];
+    const plan = tableEntry(LOCKING_PLANS, (fields.period ?? '').trim());
     if (!plan) throw new Refusal(422, 'The period must be 30, 90 or 300.');
     const amount = parseAmount(fields.amount);
     if (typeof amount === 'string') return refusedReply(amount);

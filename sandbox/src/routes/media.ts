@@ -24,6 +24,9 @@ export function registerMediaRoutes(app: FastifyInstance, uploadsDir: string): v
     if (!UPLOAD_NAME.test(name) || !fs.existsSync(file)) {
       return reply.status(404).send({ message: 'Not found.' });
     }
-    return reply.type(TYPES[name.split('.')[1]]).send(fs.readFileSync(file));
+    return reply
+      .type(TYPES[name.split('.')[1]])
+      .header('x-content-type-options', 'nosniff')
+      .send(fs.readFileSync(file));
   });
 }
