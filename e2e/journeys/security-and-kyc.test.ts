@@ -73,7 +73,7 @@ async function takePhoto(page: Page, row: string, name: string, buffer: Buffer):
 }
 
 journey(
-  'security page: a PIN is set and biometrics switched on; the web start gate then asks for the PIN',
+  'security page: a PIN is set; the browser cannot bind biometrics, so the start gate asks for the PIN',
   async ({ page, pageErrors }) => {
     await loginDemo(page);
     await openSecurityPage(page);
@@ -89,23 +89,23 @@ journey(
     await page.getByText('Please confirm new PIN', { exact: true }).waitFor();
     await typePin(page, '1357');
     await page.getByText('Biometrics', { exact: true }).last().waitFor();
-    await page.waitForFunction(() =>
-      Boolean(document.querySelector('[role="switch"]:checked, input[role="switch"]:checked')),
-    );
-    assert.equal(await biometrics.isChecked(), true);
+    await page.waitForFunction(() => localStorage.getItem('secure:px_lock') === '1357');
+    await page.waitForTimeout(400);
+    // No biometric check can write the unlock item in a browser: the switch stays off.
+    assert.equal(await biometrics.isChecked(), false);
     const stored = await page.evaluate(() => ({
       lock: localStorage.getItem('secure:px_lock'),
       fingerPrint: localStorage.getItem('secure:px_fingerPrint'),
     }));
-    assert.deepEqual(stored, { lock: '1357', fingerPrint: 'true' });
+    assert.deepEqual(stored, { lock: '1357', fingerPrint: null });
     await page.waitForTimeout(400);
-    await page.screenshot(shot('security-biometrics-on'));
+    await page.screenshot(shot('security-pin-set'));
 
-    // A browser has no biometric check, so the next start falls back to the PIN.
+    // The next start asks for the PIN.
     await page.reload();
     await page.getByText('Please enter PIN', { exact: true }).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(400);
-    await page.screenshot(shot('start-gate-pin-after-biometrics'));
+    await page.screenshot(shot('start-gate-pin'));
     await typePin(page, '1357');
     await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
     assert.deepEqual(pageErrors, []);
