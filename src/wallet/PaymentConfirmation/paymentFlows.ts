@@ -4,7 +4,7 @@ import { formatPrice } from '../../app/custom_function';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { push } from '../../pavotrix/nav';
 import { useWatch } from '../../pavotrix/watch';
-import { NETWORK_FEE, decimalText, parseAmount } from '../component/amounts';
+import { receiveAmount } from '../component/amounts';
 
 /** An order on its way through the chain: what the customer typed and where it goes. */
 export interface PaymentOrder {
@@ -40,7 +40,7 @@ export const withdrawalFlow: PaymentFlow = {
     push('EmailWithdrawVerificationWidget', { address: destination, amount }),
   openPaymentSheet: ({ amount, destination }, otp) =>
     push('PaymentwithdrawWidget', { address: destination, amount, otp }),
-  receiveText: (amount) => decimalText((parseAmount(amount) ?? Number.NaN) - NETWORK_FEE),
+  receiveText: receiveAmount,
   destinationIcon: false,
   fee: '1.5 USDT',
   finalRequest: ({ amount, destination }, otp) => ({
