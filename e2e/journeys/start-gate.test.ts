@@ -49,3 +49,28 @@ journey(
     assert.deepEqual(pageErrors, []);
   },
 );
+
+journey(
+  'the lock holds: "/Home/?x" asks for the PIN first; 5 wrong PINs make the pad wait, also after a reload',
+  async ({ page, pageErrors }) => {
+    await loginDemo(page);
+    await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
+    await page.evaluate(() => localStorage.setItem('secure:px_lock', '2580'));
+
+    await page.goto('/Home/?from=mail');
+    await page.getByText('Please enter PIN', { exact: true }).waitFor({ timeout: 15_000 });
+    for (let attempt = 0; attempt < 5; attempt++) await typePin(page, '1111');
+    const wait = page.getByText(/^Too many attempts\. Try again in \d+ s$/);
+    await wait.waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot(shot('pin-pad-wait'));
+
+    await page.reload();
+    await page.getByText('Please enter PIN', { exact: true }).waitFor({ timeout: 15_000 });
+    await wait.waitFor({ timeout: 5_000 });
+    // The right PIN is refused while the pad waits.
+    await typePin(page, '2580');
+    assert.equal(await page.getByTestId('main-page').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  },
+);
