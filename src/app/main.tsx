@@ -9,6 +9,7 @@ import { setDefaultStatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast';
 import { PXAppState } from './app_state';
 import { AppStateProvider } from './app_state_context';
+import { TAB_BAR_REACH } from './MainPage/tabBarSize';
 import { pinAttempts } from './pinAttempts';
 import { StartFailure } from './StartFailure';
 
@@ -99,7 +100,7 @@ export function Main({ pages }: { pages: PageRegistry }) {
     <SafeAreaProvider>
       <AppStateProvider value={PXAppState.get()}>
         <MyApp pages={pages} />
-        <ToastHost />
+        <ToastHost bottomClearance={TAB_BAR_REACH} />
       </AppStateProvider>
     </SafeAreaProvider>
   );

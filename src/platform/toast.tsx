@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 const SHORT_MS = 2000;
@@ -51,7 +52,13 @@ const toastConfig: ToastConfig = {
   snack: toastLook(styles.snack, styles.snackText),
 };
 
-/** Mounted once at the root of the app. */
-export function ToastHost() {
-  return <Toast config={toastConfig} bottomOffset={60} />;
+const GAP_ABOVE_BOTTOM_ITEMS = 12;
+
+/**
+ * Mounted once at the root of the app. Toasts show above `bottomClearance`, the height the
+ * app's bottom bars and buttons reach above the system navigation bar.
+ */
+export function ToastHost({ bottomClearance }: { bottomClearance: number }) {
+  const bottomOffset = bottomClearance + GAP_ABOVE_BOTTOM_ITEMS + useSafeAreaInsets().bottom;
+  return <Toast config={toastConfig} bottomOffset={bottomOffset} />;
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PavotrixTheme } from '../../pavotrix/theme';
+import { BAR_MARGIN, BAR_PADDING, TAB_HEIGHT } from './tabBarSize';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -53,14 +54,12 @@ export function MainTabBar({ tabs, selected, onSelect }: Props) {
   );
 }
 
-const BAR_MARGIN = 16;
-
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  bar: { flexDirection: 'row', borderRadius: 32, padding: 8, gap: 4 },
+  bar: { flexDirection: 'row', borderRadius: 32, padding: BAR_PADDING, gap: 4 },
   tab: {
     width: 56,
-    height: 44,
+    height: TAB_HEIGHT,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
