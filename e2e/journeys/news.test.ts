@@ -59,7 +59,8 @@ async function readsAnArticle(page: Page): Promise<void> {
   assert.equal(await page.evaluate(() => 'newsScriptRan' in window), false);
   assert.equal(page.url(), url);
   assert.equal(page.context().pages().length, 1);
-  await back(page);
+  // The browser's back leaves the article like the page's own back button.
+  await page.goBack();
   await body.waitFor({ state: 'detached' });
   await page.getByText("Today's Forex News", { exact: true }).last().waitFor();
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { back, loginDemo, stepShots } from '../harness/helpers';
+import { loginDemo, stepShots } from '../harness/helpers';
 import { journey } from '../harness/journey';
 import type { RunningSandbox } from '../harness/sandbox';
 
@@ -131,7 +131,7 @@ async function pagesTheActivities(page: Page, sandbox: RunningSandbox): Promise<
   const last = everyone.data[total - 1];
   await list.getByText(last.name, { exact: true }).last().waitFor();
   await snap(page, '6-activities-end');
-  await back(page);
+  await page.goBack();
   await page.getByTestId('referral-side').last().waitFor();
 }
 

@@ -393,6 +393,10 @@ describe('My Team search', () => {
     expect(within(screen.getByTestId('my-team-side')).queryAllByTestId('team-card')).toHaveLength(
       0,
     );
+    await act(async () => fireEvent.changeText(field, 'abc'));
+    await settle();
+    expect(screen.queryByTestId('search-result')).toBeNull();
+    expect(within(screen.getByTestId('my-team-side')).getAllByTestId('team-card')).toHaveLength(2);
   });
 
   it('ignores a late reply to an earlier text', async () => {
