@@ -15,8 +15,17 @@ async function button(page: Page, name: string): Promise<void> {
 
 async function openWalletTab(page: Page): Promise<void> {
   await page.getByTestId('main-page').last().waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Wallet', exact: true }).last().click();
-  await page.getByText('Assets (USD)', { exact: true }).last().waitFor();
+  const wallet = page.getByText('Assets (USD)', { exact: true }).last();
+  // A tap that lands while the main page is still loading its tabs is lost: tap until it opens.
+  for (let attempt = 1; ; attempt++) {
+    await page.getByRole('tab', { name: 'Wallet', exact: true }).last().click();
+    try {
+      await wallet.waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 async function availableFund(page: Page): Promise<number> {
