@@ -115,6 +115,15 @@ export const pages: PageRegistry<{ purpose: string }> = {
       'Staking tab (and the location "/dashboard"): the staked fund, its estimate, the stake',
     load: () => import('./investing/Tasks/TaskWidget').then((m) => m.TaskWidget),
   },
+  HomeWidget: {
+    purpose:
+      'Home tab (and the location "/home"): balances, estimates, the profit chart, latest trades',
+    load: () => import('./investing/Home/HomeWidget').then((m) => m.HomeWidget),
+  },
+  TradesWidget: {
+    purpose: 'Every company trade, ten a page, each opening its detail sheet',
+    load: () => import('./investing/Trades/TradesWidget').then((m) => m.TradesWidget),
+  },
   WithdrawWidget: {
     purpose: 'Pays USDT out to an outside BEP20 address, after the e-mail code chain',
     load: () => import('./wallet/Withdraw/WithdrawWidget').then((m) => m.WithdrawWidget),

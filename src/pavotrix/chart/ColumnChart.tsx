@@ -261,13 +261,14 @@ export function ColumnChart({
   });
   const gesture = useChartGestures(gestureState, gestureActions);
 
+  // Kept as asked: new points may not be drawn yet, and the zoom fits them when they are.
   useImperativeHandle(
     ref,
     () => ({
-      zoomTo: (factor, position) => setZoom({ factor, position }),
-      resetZoom: () => setZoom(NO_ZOOM),
+      zoomTo: (factor, position) => setZoomState({ factor, position }),
+      resetZoom: () => setZoomState(NO_ZOOM),
     }),
-    [setZoom],
+    [],
   );
 
   const hasColumns = layout.columns.length > 0;

@@ -109,6 +109,22 @@ describe('ColumnChart', () => {
     expect(shownColumns()).toHaveLength(24);
   });
 
+  it('a zoom asked for before its points are drawn applies to them', async () => {
+    const chart = await renderChart([]);
+    await act(async () => chart.current!.zoomTo(6 / 24, 18 / 24));
+    await screen.rerender(
+      <ColumnChart
+        points={points(24)}
+        color="#365E42"
+        xTitle=""
+        yTitle=""
+        height={300}
+        testID="chart"
+      />,
+    );
+    expect(shownColumns()).toEqual([18, 19, 20, 21, 22, 23]);
+  });
+
   it('a tap shows the black tooltip of the column under it, outside the plot hides it', async () => {
     await renderChart(points(4));
     const column = screen.getByTestId('chart-column-2');

@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { getLogoLink } from '../../app/custom_function';
+import { Text } from '../../pavotrix/text';
+import { PavotrixTheme } from '../../pavotrix/theme';
+import { interText } from '../../wallet/component/walletText';
+import {
+  GAIN_GREEN,
+  isGain,
+  sideText,
+  signedAmount,
+  tradeText,
+  tradeTime,
+  type TradeRecord,
+} from './tradeRecord';
+
+/** The coin logo of a pair; `fallback` when the pair has none. */
+export function CoinLogo({
+  pair,
+  style,
+  fallback,
+}: {
+  pair: string;
+  style: ImageStyle;
+  fallback?: boolean;
+}) {
+  const logo = getLogoLink(pair);
+  if (logo !== undefined) return <Image source={logo} style={style} testID="coin-logo" />;
+  if (!fallback) return null;
+  return (
+    <View style={[style, styles.fallback]} testID="coin-logo-missing">
+      <MaterialIcons name="broken-image" size={Number(style.width) * 0.6} color="#9E9E9E" />
+    </View>
+  );
+}
+
+interface Props {
+  trade: TradeRecord;
+  onPress: (trade: TradeRecord) => void;
+  /** Which date of the trade the row shows. */
+  timeKey: 'created_at' | 'trade_date';
+  /** The colour of a losing amount. */
+  lossColour: string;
+  /** The list's look: a round logo (a grey icon when there is none) on a translucent card. */
+  card?: boolean;
+}
+
+/** One company trade: logo, pair and time, side and signed amount. */
+export const TradeRow = memo(function TradeRow({
+  trade,
+  onPress,
+  timeKey,
+  lossColour,
+  card,
+}: Props) {
+  const theme = PavotrixTheme.of();
+  const pair = tradeText(trade, 'currency_pair');
+  const rowStyle: ViewStyle[] = [styles.row];
+  if (card) rowStyle.push(styles.card, { backgroundColor: theme.secondaryBackground });
+  return (
+    <Pressable style={rowStyle} onPress={() => onPress(trade)} testID="trade-row">
+      <CoinLogo pair={pair} style={card ? styles.roundLogo : styles.logo} fallback={card} />
+      <View style={styles.middle}>
+        <Text style={interText(16, 500)} numberOfLines={1}>
+          {pair}
+        </Text>
+        <Text style={interText(12, 400, card ? theme.accent3 : '#9E9E9E')}>
+          {tradeTime(trade, timeKey)}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={interText(14, 500)}>{sideText(trade)}</Text>
+        <Text
+          style={interText(14, 600, isGain(trade) ? GAIN_GREEN : lossColour)}
+          testID="trade-amount"
+        >
+          {signedAmount(trade)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, height: 66 },
+  card: { borderRadius: 12, paddingHorizontal: 12, marginBottom: 8 },
+  logo: { width: 50, height: 50, borderRadius: 10 },
+  roundLogo: { width: 44, height: 44, borderRadius: 22 },
+  fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  middle: { flex: 1, marginHorizontal: 10 },
+  end: { alignItems: 'flex-end' },
+});
