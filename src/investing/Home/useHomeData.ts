@@ -45,12 +45,13 @@ function chartPointOf(item: unknown): ColumnPoint {
  */
 export function useHomeData(chart: RefObject<ColumnChartHandle | null>): HomeData {
   const { run } = useRequest();
+  // Its own busy flag: the trades request in flight.
+  const trades = useRequest();
   const [selectedHours, setSelectedHours] = useState(1);
   const [chartPoints, setChartPoints] = useState<ColumnPoint[]>([]);
   const [buyAverage, setBuyAverage] = useState('0');
   const [sellAverage, setSellAverage] = useState('0');
   const [tradeList, setTradeList] = useState<TradeRecord[]>([]);
-  const [isLoading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Read by the timer, which outlives renders.
   const hours = useRef(1);
@@ -84,18 +85,18 @@ export function useHomeData(chart: RefObject<ColumnChartHandle | null>): HomeDat
     [run, chart],
   );
 
+  const runTrades = trades.run;
   const tradeApi = useCallback(() => {
-    setLoading(true);
-    void run(
+    void runTrades(
       () => new ApiService().post('getAllCompanyTrades', { limit: '10' }),
       (reply) => {
         log(`response: ${JSON.stringify(reply)}`);
-        const trades = replyList<TradeRecord>(reply, '$.data.data');
+        const received = replyList<TradeRecord>(reply, '$.data.data');
         // An empty reply keeps the trades shown.
-        if (trades.length > 0) setTradeList(trades);
+        if (received.length > 0) setTradeList(received);
       },
-    ).then(() => setLoading(false));
-  }, [run]);
+    );
+  }, [runTrades]);
 
   useEffect(() => {
     void run(
@@ -140,7 +141,7 @@ export function useHomeData(chart: RefObject<ColumnChartHandle | null>): HomeDat
     buyAverage,
     sellAverage,
     tradeList,
-    isLoading,
+    isLoading: trades.busy,
     refreshing,
     selectHours,
     onRefresh,

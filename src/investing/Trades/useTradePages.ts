@@ -25,9 +25,8 @@ export interface TradePages {
  * call ask for the same page again.
  */
 export function useTradePages(): TradePages {
-  const { run } = useRequest();
+  const { busy, run } = useRequest();
   const [tradeList, setTradeList] = useState<TradeRecord[]>([]);
-  const [isLoading, setLoading] = useState(false);
   const [page, setPage] = useState(1);
   // Read by the scroll handler between renders.
   const nextPage = useRef(1);
@@ -38,7 +37,6 @@ export function useTradePages(): TradePages {
     (byScroll: boolean) => {
       if (!hasMore.current || (failed.current && !byScroll)) return;
       hasMore.current = false;
-      setLoading(true);
       const current = nextPage.current;
       void run(
         () => new ApiService().post('getAllCompanyTrades', { limit: LIMIT, page: String(current) }),
@@ -56,7 +54,6 @@ export function useTradePages(): TradePages {
         // A failed page may be asked for again by the next scroll.
         failed.current = !applied;
         if (!applied) hasMore.current = true;
-        setLoading(false);
       });
     },
     [run],
@@ -66,5 +63,5 @@ export function useTradePages(): TradePages {
     loadMore(false);
   }, [loadMore]);
 
-  return { tradeList, isLoading, page, loadMore };
+  return { tradeList, isLoading: busy, page, loadMore };
 }
