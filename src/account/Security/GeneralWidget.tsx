@@ -3,7 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { PXAppState } from '../../app/app_state';
-import { useAppState } from '../../app/app_state_context';
+import { useAppState, useAppStateValue } from '../../app/app_state_context';
+import { useRequest } from '../../app/request';
 import { capitalizeEachWord } from '../../app/custom_function';
 import { PageFrame } from '../../app/component/PageFrame';
 import { buttonStyle, type MaterialIconName } from '../../app/custom_widget';
@@ -12,7 +13,6 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { argb, PavotrixTheme } from '../../pavotrix/theme';
 import { removeUnlockItem, storeUnlockItem } from '../../platform/biometrics';
-import { log } from '../../platform/logger';
 import { wifiIpAddress } from '../../platform/networkAddress';
 import { PillButton } from './PillButton';
 import { canStartKyc, kycStatusColor } from './kycStatus';
@@ -29,18 +29,10 @@ const SWITCH_OFF_TRACK = argb(0xffd0d0d0);
 /** "Loading..." until the platform answers, then the Wi-Fi address or "IP not found". */
 function useIpAddressText(): string {
   const [ipAddressText, setIpAddressText] = useState('Loading...');
+  const { run } = useRequest();
   useEffect(() => {
-    let open = true;
-    wifiIpAddress().then(
-      (address) => {
-        if (open) setIpAddressText(address ?? 'IP not found');
-      },
-      (error: unknown) => log(`IP address not read: ${String(error)}`),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+    void run(wifiIpAddress, (address) => setIpAddressText(address ?? 'IP not found'));
+  }, [run]);
   return ipAddressText;
 }
 
@@ -78,7 +70,8 @@ export function GeneralWidget() {
   const ipAddressText = useIpAddressText();
   const [biometricEnabled, setBiometricEnabled] = useState(() => appState.fingerPrint);
 
-  const kycStatus = textOf(appState.user?.kyc_status);
+  const user = useAppStateValue((state) => state.user);
+  const kycStatus = textOf(user?.kyc_status);
 
   const onBiometricsChanged = async (value: boolean) => {
     if (!value) {
@@ -101,7 +94,7 @@ export function GeneralWidget() {
   return (
     <PageFrame title="Security">
       <ScrollView contentContainerStyle={styles.column}>
-        <SettingCard icon="mail-outline" label={textOf(appState.user?.email)} />
+        <SettingCard icon="mail-outline" label={textOf(user?.email)} />
         <SettingCard icon="lock-outline" label="Password">
           <PillButton text="Reset your password" onPress={() => push('ResetpasswordWidget')} />
         </SettingCard>
