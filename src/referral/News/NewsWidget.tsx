@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ApiService } from '../../app/CustomApiFunc';
 import { PageFrame } from '../../app/component/PageFrame';
 import { mainPageAppBar } from '../../app/custom_widget';
+import { useRequestAction } from '../../app/request';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { push } from '../../pavotrix/nav';
@@ -39,10 +40,12 @@ function readNews(reply: unknown): NewsItem[] | undefined {
 
 function NewsCard({ item }: { item: NewsItem }) {
   const picture = newsPicture(item);
+  // Taps while the article is open (a double tap) open nothing more.
+  const open = useRequestAction(() => push('NewsDetailWidget', { newsItem: item }));
   return (
     <Pressable
       style={styles.card}
-      onPress={() => void push('NewsDetailWidget', { newsItem: item })}
+      onPress={() => void open.trigger()}
       accessibilityRole="button"
       testID="news-card"
     >

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatPrice, getFirstLetter, maskEmail, parseDecimal } from '../../app/custom_function';
 import { NoData } from '../../app/custom_widget';
+import { useRequestAction } from '../../app/request';
 import { push } from '../../pavotrix/nav';
 import { Text, TextInput } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
@@ -143,6 +144,7 @@ export function MyTeamSide({ tab }: { tab: ReferralTab }) {
   const { selectedLevel, foundMember } = tab;
   const levelLimit = levelLimitOf(selectedLevel);
   const members = selectedLevel === 0 ? tab.teamDownlines : tab.levelDownlines;
+  const viewMore = useRequestAction(() => push('ActivitiesWidget', { layout: 1, levelLimit }));
   return (
     <ScrollView
       contentContainerStyle={styles.column}
@@ -225,7 +227,7 @@ export function MyTeamSide({ tab }: { tab: ReferralTab }) {
         <Text
           style={[styles.sideMargins, styles.viewMore, inter(14, 600, theme.primary)]}
           role="link"
-          onPress={() => void push('ActivitiesWidget', { layout: 1, levelLimit })}
+          onPress={() => void viewMore.trigger()}
         >
           View more
         </Text>

@@ -128,6 +128,9 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
   });
   const whatsApp = useRequestAction(() => sendLinkOnWhatsApp(inviteLink));
   const share = useRequestAction(() => shareText(inviteLink));
+  const viewMore = useRequestAction(() =>
+    push('ActivitiesWidget', { layout: 0, levelLimit: '10' }),
+  );
   const rows = buildCommissionLevels(tab.levels ?? []);
   const { totals, teamDownlines } = tab;
 
@@ -230,7 +233,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
           <Text
             style={[styles.viewMore, inter(14, 600, theme.primary)]}
             role="link"
-            onPress={() => void push('ActivitiesWidget', { layout: 0, levelLimit: '10' })}
+            onPress={() => void viewMore.trigger()}
           >
             View more
           </Text>

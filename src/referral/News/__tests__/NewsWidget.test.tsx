@@ -159,7 +159,10 @@ describe('news cards', () => {
     await press('Share');
     expect(shareText).toHaveBeenCalledWith('https://news.test/1');
     expect(stackNames()).toEqual(['_initialize']);
-    await act(async () => fireEvent.press(card));
+    await act(async () => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
     await settle();
     expect(stackNames()).toEqual(['_initialize', 'NewsDetailWidget']);
   });

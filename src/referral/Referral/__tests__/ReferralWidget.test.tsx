@@ -6,7 +6,14 @@ import { mainPageShared } from '../../../app/MainPage/mainPageShared';
 import { navigationRef } from '../../../pavotrix/nav';
 import { Text } from '../../../pavotrix/text';
 import { copyText } from '../../../platform/clipboard';
-import { installFetchFake, press, renderPages, settle, type FakeReply } from '../../../test-utils';
+import {
+  installFetchFake,
+  press,
+  renderPages,
+  settle,
+  stackNames,
+  type FakeReply,
+} from '../../../test-utils';
 import { resetToasts, toastsShown } from '../../../test-utils/toastFake';
 import { buildCommissionLevels } from '../CommissionLevels';
 import { ReferralWidget } from '../ReferralWidget';
@@ -243,10 +250,13 @@ describe('ReferralWidget at creation', () => {
     expect(within(rows[0]!).getByText('$0.05')).toBeTruthy();
     expect(within(rows[1]!).getByText('$0')).toBeTruthy();
     expect(within(rows[2]!).getByText('$123.45')).toBeTruthy();
-    await act(async () =>
-      fireEvent.press(within(screen.getByTestId('referral-side')).getByText('View more')),
-    );
+    const viewMore = within(screen.getByTestId('referral-side')).getByText('View more');
+    await act(async () => {
+      fireEvent.press(viewMore);
+      fireEvent.press(viewMore);
+    });
     await settle();
+    expect(stackNames()).toEqual(['_initialize', 'ActivitiesWidget']);
     const route = navigationRef.getCurrentRoute()!;
     expect([route.name, route.params]).toMatchObject([
       'ActivitiesWidget',
