@@ -6,6 +6,7 @@ import { InterTight_400Regular } from '@expo-google-fonts/inter-tight/400Regular
 import { InterTight_500Medium } from '@expo-google-fonts/inter-tight/500Medium';
 import { InterTight_600SemiBold } from '@expo-google-fonts/inter-tight/600SemiBold';
 import { InterTight_700Bold } from '@expo-google-fonts/inter-tight/700Bold';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
@@ -27,4 +28,5 @@ export const fontAssets = {
   Roboto_500Medium,
   Roboto_600SemiBold,
   Roboto_700Bold,
+  OpenSans_400Regular,
 };

@@ -23,13 +23,24 @@ const WEIGHT_NAMES: Partial<Record<FontWeight, string>> = {
   600: '600SemiBold',
   700: '700Bold',
 };
-const SHIPPED_WEIGHTS = [400, 500, 600, 700] as const;
+const ALL_WEIGHTS = [400, 500, 600, 700] as const;
 
-/** Shipped families by the name the app's styles give them. */
-const SHIPPED_FAMILIES: Record<string, string> = {
-  Inter: 'Inter',
-  'Inter Tight': 'InterTight',
-  Roboto: 'Roboto',
+interface ShippedFamily {
+  /** The loaded fonts' names start with it ("Inter_600SemiBold"). */
+  prefix: string;
+  weights: readonly FontWeight[];
+}
+
+/**
+ * Shipped families by the name the app's styles give them. "Myriad pro font" ships in no package
+ * under a free licence: Open Sans, an open humanist sans-serif of the same kind, stands in for it
+ * at the one weight its texts use.
+ */
+const SHIPPED_FAMILIES: Record<string, ShippedFamily> = {
+  Inter: { prefix: 'Inter', weights: ALL_WEIGHTS },
+  'Inter Tight': { prefix: 'InterTight', weights: ALL_WEIGHTS },
+  Roboto: { prefix: 'Roboto', weights: ALL_WEIGHTS },
+  'Myriad pro font': { prefix: 'OpenSans', weights: [400] },
 };
 
 export interface FontFace {
@@ -37,8 +48,8 @@ export interface FontFace {
   weight: FontWeight;
 }
 
-function nearestShippedWeight(weight: FontWeight): FontWeight {
-  return SHIPPED_WEIGHTS.reduce((best, candidate) =>
+function nearestWeight(weights: readonly FontWeight[], weight: FontWeight): FontWeight {
+  return weights.reduce((best, candidate) =>
     Math.abs(candidate - weight) < Math.abs(best - weight) ? candidate : best,
   );
 }
@@ -48,14 +59,14 @@ function nearestShippedWeight(weight: FontWeight): FontWeight {
  * needs one family name per weight. Undefined for a family the app does not ship.
  */
 export function loadedFontFamily(family: string, weight: FontWeight): string | undefined {
-  const prefix = SHIPPED_FAMILIES[family];
-  if (prefix === undefined) return undefined;
-  return `${prefix}_${WEIGHT_NAMES[nearestShippedWeight(weight)]}`;
+  const shipped = SHIPPED_FAMILIES[family];
+  if (shipped === undefined) return undefined;
+  return `${shipped.prefix}_${WEIGHT_NAMES[nearestWeight(shipped.weights, weight)]}`;
 }
 
 const FACES_BY_LOADED_NAME = new Map<string, FontFace>(
-  Object.entries(SHIPPED_FAMILIES).flatMap(([family, prefix]) =>
-    SHIPPED_WEIGHTS.map((weight) => [`${prefix}_${WEIGHT_NAMES[weight]}`, { family, weight }]),
+  Object.entries(SHIPPED_FAMILIES).flatMap(([family, { prefix, weights }]) =>
+    weights.map((weight) => [`${prefix}_${WEIGHT_NAMES[weight]}`, { family, weight }]),
   ),
 );
 

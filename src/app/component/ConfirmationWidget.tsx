@@ -5,7 +5,7 @@ import { PXButtonWidget, type PXButtonOptions } from '../../pavotrix/PXButtonWid
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
 
-// The dialog's own face, a font the app does not ship: the platform's font stands in.
+// The dialog's own face; the app ships a stand-in for it (see the shipped fonts).
 const DIALOG_FAMILY = 'Myriad pro font';
 
 interface Props {

@@ -89,8 +89,14 @@ describe('TextStyleHelper.override', () => {
     [
       'a family the app does not ship keeps its name and weight',
       theme.bodyMedium,
-      { fontFamily: 'Myriad pro font', fontSize: 18, useWebFonts: false },
-      { fontFamily: 'Myriad pro font', fontWeight: '400', fontSize: 18, color: '#000000FA' },
+      { fontFamily: 'Georgia', fontSize: 18, useWebFonts: false },
+      { fontFamily: 'Georgia', fontWeight: '400', fontSize: 18, color: '#000000FA' },
+    ],
+    [
+      'the dialogs’ family is its stand-in at its one shipped weight',
+      theme.bodyMedium,
+      { fontFamily: 'Myriad pro font', fontWeight: 700 as const, useWebFonts: false },
+      { fontFamily: 'OpenSans_400Regular', fontSize: 14, color: '#000000FA' },
     ],
   ])('%s', (_name, base, options, expected) => {
     expect(TextStyleHelper.override(base, options)).toEqual(expected);

@@ -4,7 +4,7 @@ import { buttonStyle } from '../../app/custom_widget';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { showModalBottomSheet, type CloseOverlay } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
-import { PavotrixTheme } from '../../pavotrix/theme';
+import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
 import { SheetHeading } from './SheetHeading';
 
 interface Props {
@@ -24,8 +24,20 @@ export function ConfirmationCardDeleteWidget({ title, message, close }: Props) {
         handleColor={theme.accent2}
         style={styles.heading}
       />
-      {/* "Myriad pro font" is not shipped: the platform font stands in. */}
-      <Text style={[styles.message, { color: theme.primaryText }]}>{message}</Text>
+      <Text
+        style={[
+          TextStyleHelper.override(theme.bodyMedium, {
+            fontFamily: 'Myriad pro font',
+            fontSize: 16,
+            fontWeight: 400,
+            color: theme.primaryText,
+            useWebFonts: false,
+          }),
+          styles.message,
+        ]}
+      >
+        {message}
+      </Text>
       <PXButtonWidget
         text="Confirm Delete"
         onPressed={() => close(true)}
@@ -54,5 +66,5 @@ export async function confirmCardDeletion(): Promise<boolean> {
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { marginVertical: 8 },
-  message: { fontSize: 16, fontWeight: '400', textAlign: 'center', marginVertical: 20 },
+  message: { textAlign: 'center', marginVertical: 20 },
 });

@@ -129,9 +129,10 @@ describe('card tab with a card', () => {
     const loaded = api.requests.length;
 
     await press('Delete Card');
+    // In the dialogs' family, whose stand-in the app ships.
     expect(
       screen.getByText('If you delete this card it will be not available in future use.'),
-    ).toBeTruthy();
+    ).toHaveStyle({ fontFamily: 'OpenSans_400Regular', fontSize: 16 });
     await press('Close');
     expect(screen.queryByTestId('card-delete-sheet')).toBeNull();
     await press('Delete Card');
