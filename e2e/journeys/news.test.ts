@@ -65,8 +65,16 @@ async function readsAnArticle(page: Page): Promise<void> {
   await page.getByText("Today's Forex News", { exact: true }).last().waitFor();
 }
 
-async function switchesPushOn(page: Page): Promise<void> {
+async function opensTheInbox(page: Page): Promise<void> {
+  await page.getByTestId('main-pages').last().hover();
   await page.mouse.wheel(600, 0);
+  await page.getByLabel('Notifications', { exact: true }).last().click();
+  await page.getByText('No Notification available', { exact: true }).last().waitFor();
+  await back(page);
+  await page.getByText('No Notification available').waitFor({ state: 'detached' });
+}
+
+async function switchesPushOn(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Account', exact: true }).last().click();
   await tap(page, 'Notification');
   const push = page.getByRole('switch', { name: 'Push Notifications' }).last();
@@ -83,12 +91,16 @@ async function switchesPushOn(page: Page): Promise<void> {
   await back(page);
 }
 
-journey('news feed, an article, and the notification settings', async ({ page, pageErrors }) => {
-  const asked = newsPagesAsked(page);
-  await loginDemo(page);
-  await swipeToTheNews(page);
-  await scrollsTheFeed(page, asked);
-  await readsAnArticle(page);
-  await switchesPushOn(page);
-  assert.deepEqual(pageErrors, []);
-});
+journey(
+  'news feed, an article, the inbox and the notification settings',
+  async ({ page, pageErrors }) => {
+    const asked = newsPagesAsked(page);
+    await loginDemo(page);
+    await swipeToTheNews(page);
+    await scrollsTheFeed(page, asked);
+    await readsAnArticle(page);
+    await opensTheInbox(page);
+    await switchesPushOn(page);
+    assert.deepEqual(pageErrors, []);
+  },
+);
