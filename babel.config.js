@@ -30,10 +30,34 @@ function stripLog({ types: t }) {
   };
 }
 
+/**
+ * Jest runs modules as CommonJS, where `import()` is not available: it becomes a promise of the
+ * required module (Metro splits the bundle there instead).
+ */
+function dynamicImportAsRequire({ template, types: t }) {
+  const build = template.expression(`Promise.resolve().then(() => {
+    const loaded = require(SOURCE);
+    return loaded && loaded.__esModule ? loaded : { ...loaded, default: loaded };
+  })`);
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      CallExpression(call) {
+        if (t.isImport(call.node.callee))
+          call.replaceWith(build({ SOURCE: call.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 // Expo's own preset, named so that Jest's platform presets (which pass only the platform) find it.
 module.exports = function babelConfig(api) {
   // Cached per caller. Release bundles (`expo export`, store builds) carry no log calls;
   // development builds and tests keep them.
   const release = api.caller((caller) => caller?.isDev === false);
-  return { presets: ['babel-preset-expo'], plugins: release ? [stripLog] : [] };
+  const jest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [...(release ? [stripLog] : []), ...(jest ? [dynamicImportAsRequire] : [])],
+  };
 };

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { log } from './logger';
 import type { CapturedImage } from './viewCapture';
@@ -17,6 +16,8 @@ export async function captureToTemporaryPng(
 ): Promise<CapturedImage | null> {
   if (!view.current) return null;
   try {
+    // The capture library (html2canvas) loads on the first capture, not with the app.
+    const { captureRef } = await import('react-native-view-shot');
     const uri = await captureRef(view, { format: 'png', result: 'data-uri' });
     return uri ? { uri, name, mimeType: 'image/png' } : null;
   } catch (error) {

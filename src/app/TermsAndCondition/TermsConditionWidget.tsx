@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { HtmlView } from '../../pavotrix/HtmlView';
 
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
 import { PavotrixTheme } from '../../pavotrix/theme';
@@ -72,7 +72,7 @@ export function TermsConditionWidget({ title }: Props) {
             ) : undefined
           }
         >
-          <RenderHtml
+          <HtmlView
             source={{ html: html ?? '' }}
             contentWidth={width - 2 * HORIZONTAL_PADDING}
             baseStyle={BLACK_TEXT}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type CustomMixedRenderer } from 'react-native-render-html';
+import type { CustomMixedRenderer } from 'react-native-render-html';
 
+import { HtmlView } from '../../pavotrix/HtmlView';
 import { replaceAllFixedSizeAttributes } from './replaceAllFixedSizeAttributes';
 
 // A link in an article is shown as a link but opens nothing.
@@ -18,7 +19,7 @@ const RENDERERS = { a: InertLink };
 export const NewsBody = memo(function NewsBody({ html, margin }: { html: string; margin: number }) {
   const { width } = useWindowDimensions();
   return (
-    <RenderHtml
+    <HtmlView
       source={{ html: replaceAllFixedSizeAttributes(html) }}
       contentWidth={width - 2 * margin}
       renderers={RENDERERS}
