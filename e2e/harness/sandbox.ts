@@ -12,10 +12,14 @@ export interface RunningSandbox {
   stop(): Promise<void>;
 }
 
-/** Starts `sandbox/src/server.ts` on a free port over a fresh temporary database. */
-export async function startSandbox(webDir: string): Promise<RunningSandbox> {
+/**
+ * Starts `sandbox/src/server.ts` of the app in `appDir` on a free port over a fresh temporary
+ * database.
+ */
+export async function startSandbox(webDir: string, appDir = '.'): Promise<RunningSandbox> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelbrano-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/server.ts'], {
+    cwd: appDir,
     env: {
       ...process.env,
       PORT: '0',
