@@ -6,6 +6,8 @@ import {
   type TextProps,
 } from 'react-native';
 
+import { useInputHints } from './inputHints';
+
 // The app keeps its designed type sizes whatever the system font size is: every text and text
 // field of the app comes from here, with font scaling off.
 
@@ -14,7 +16,8 @@ export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) 
 });
 
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(
-  function TextInput(props, ref) {
+  function TextInput(givenProps, givenRef) {
+    const [props, ref] = useInputHints(givenProps, givenRef);
     return <NativeTextInput ref={ref} {...props} allowFontScaling={false} />;
   },
 );
