@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PXAppState } from '../../app/app_state';
 import { useAppState, useAppStateValue } from '../../app/app_state_context';
 import { useRequest } from '../../app/request';
 import { capitalizeEachWord } from '../../app/custom_function';
 import { PageFrame } from '../../app/component/PageFrame';
+import { SettingSwitch } from '../../app/component/SettingSwitch';
 import { buttonStyle, type MaterialIconName } from '../../app/custom_widget';
 import { pop, push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -24,7 +25,6 @@ declare module '../../pavotrix/nav/pages' {
 }
 
 const BLACK_87 = argb(0xde000000);
-const SWITCH_OFF_TRACK = argb(0xffd0d0d0);
 
 /** "Loading..." until the platform answers, then the Wi-Fi address or "IP not found". */
 function useIpAddressText(): string {
@@ -105,14 +105,10 @@ export function GeneralWidget() {
           />
         </SettingCard>
         <SettingCard icon="fingerprint" label="Biometrics">
-          <Switch
+          <SettingSwitch
             value={biometricEnabled}
             onValueChange={(value) => void onBiometricsChanged(value)}
-            thumbColor={biometricEnabled ? theme.primary : undefined}
-            // The browser's switch takes the colour of its "on" thumb separately.
-            {...{ activeThumbColor: theme.primary }}
-            trackColor={{ false: SWITCH_OFF_TRACK, true: theme.secondary }}
-            aria-label="Biometrics"
+            label="Biometrics"
             testID="biometrics-switch"
           />
         </SettingCard>
