@@ -157,7 +157,7 @@ journey(
     }
 
     await openSecurityPage(page);
-    await page.getByText('Pending', { exact: true }).waitFor();
+    await page.getByText('Pending', { exact: true }).last().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Verify', exact: true }).count(), 0);
     await page.waitForTimeout(400);
     await page.screenshot(shot('security-kyc-pending'));
