@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { avatarUrl } from '../../account/userRecord';
@@ -15,8 +15,9 @@ import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { interText } from '../../wallet/component/walletText';
 import { investingPictures } from '../component/investingPictures';
+import { useOpener } from '../component/useOpener';
 import { showTradeDetail } from '../Trades/TradeDetailWidget';
-import { LOSS_RED } from '../Trades/tradeRecord';
+import { LOSS_RED, type TradeRecord } from '../Trades/tradeRecord';
 import { TradeRow } from '../Trades/TradeRow';
 import { FundCards } from './FundCards';
 import { averageText, isNewerVersion, runningBalanceCheck } from './homeFigures';
@@ -26,12 +27,14 @@ import { useHomeData } from './useHomeData';
 
 const CHART_HEIGHT = 300;
 
-function Avatar() {
+type Opener = ReturnType<typeof useOpener>;
+
+function Avatar({ open }: { open: Opener }) {
   const user = useAppStateValue((state) => state.user);
   const url = avatarUrl(user);
   return (
     <Pressable
-      onPress={() => void push('ProfilePageWidget')}
+      onPress={() => void open(() => push('ProfilePageWidget'))}
       style={styles.avatar}
       accessibilityLabel="Profile"
       testID="home-avatar"
@@ -49,12 +52,12 @@ function Avatar() {
   );
 }
 
-function TitleBar() {
+function TitleBar({ open }: { open: Opener }) {
   return (
     <View style={styles.titleBar}>
-      <Avatar />
+      <Avatar open={open} />
       <Pressable
-        onPress={() => void push('NotificationWidgetDir')}
+        onPress={() => void open(() => push('NotificationWidgetDir'))}
         accessibilityLabel="Notifications"
       >
         <Image source={investingPictures.bell} style={styles.bell} />
@@ -84,6 +87,11 @@ export function HomeWidget() {
   const theme = PavotrixTheme.of();
   const chart = useRef<ColumnChartHandle>(null);
   const home = useHomeData(chart);
+  const open = useOpener();
+  const openTrade = useCallback(
+    (trade: TradeRecord) => void open(() => showTradeDetail(trade)),
+    [open],
+  );
   const assetBalance = useAppStateValue((state) => state.assetBalance);
   const stackedBalance = useAppStateValue((state) => state.stackedBalance);
   const lockedBalance = useAppStateValue((state) => state.lockedBalance);
@@ -95,7 +103,7 @@ export function HomeWidget() {
   const appVersion = PXAppState.get().appVersion;
 
   return (
-    <PageFrame header={<TitleBar />} testID="home-tab">
+    <PageFrame header={<TitleBar open={open} />} testID="home-tab">
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
@@ -114,7 +122,7 @@ export function HomeWidget() {
             {`$${formatPrice(assetBalance)}`}
           </Text>
           <Pressable
-            onPress={() => void push('DepositWidget')}
+            onPress={() => void open(() => push('DepositWidget'))}
             style={[styles.plus, { backgroundColor: theme.secondary }]}
             accessibilityLabel="Deposit"
           >
@@ -149,14 +157,14 @@ export function HomeWidget() {
           <TradeRow
             key={`${String(trade.id ?? '')}-${index}`}
             trade={trade}
-            onPress={showTradeDetail}
+            onPress={openTrade}
             timeKey="created_at"
             lossColour={LOSS_RED}
           />
         ))}
         {home.tradeList.length > 0 && !home.isLoading ? (
           <Pressable
-            onPress={() => void push('TradesWidget')}
+            onPress={() => void open(() => push('TradesWidget'))}
             style={styles.viewMore}
             accessibilityRole="link"
           >

@@ -11,6 +11,7 @@ import {
 
 import { PageFrame } from '../../app/component/PageFrame';
 import { loading, NoData } from '../../app/custom_widget';
+import { useOpener } from '../component/useOpener';
 import { showTradeDetail } from './TradeDetailWidget';
 import { LOSS_RED_ACCENT, type TradeRecord } from './tradeRecord';
 import { TradeRow } from './TradeRow';
@@ -36,16 +37,6 @@ function isNearEnd({ offset, contentHeight, listHeight }: ListMetrics) {
   return offset >= contentHeight - listHeight - END_DISTANCE;
 }
 
-const renderRow: ListRenderItem<TradeRecord> = ({ item }) => (
-  <TradeRow
-    trade={item}
-    onPress={showTradeDetail}
-    timeKey="trade_date"
-    lossColour={LOSS_RED_ACCENT}
-    card
-  />
-);
-
 const rowKey = (trade: TradeRecord, index: number) => `${String(trade.id ?? '')}-${index}`;
 
 const rowLayout = (_: unknown, index: number) => ({
@@ -57,6 +48,23 @@ const rowLayout = (_: unknown, index: number) => ({
 /** The page "Trades": every company trade, loaded page by page while scrolling. */
 export function TradesWidget() {
   const { tradeList, isLoading, page, loadMore } = useTradePages();
+  const open = useOpener();
+  const openTrade = useCallback(
+    (trade: TradeRecord) => void open(() => showTradeDetail(trade)),
+    [open],
+  );
+  const renderRow = useCallback<ListRenderItem<TradeRecord>>(
+    ({ item }) => (
+      <TradeRow
+        trade={item}
+        onPress={openTrade}
+        timeKey="trade_date"
+        lossColour={LOSS_RED_ACCENT}
+        card
+      />
+    ),
+    [openTrade],
+  );
   // A list shorter than the screen is at its end without a scroll: it asks for more at once.
   const metrics = useRef<ListMetrics>({ offset: 0, contentHeight: 0, listHeight: 0 });
   const [listHeight, setListHeight] = useState(0);

@@ -217,10 +217,18 @@ describe('HomeWidget', () => {
     ['View more', 'TradesWidget'],
     ['Profile', 'ProfilePageWidget'],
     ['Notifications', 'NotificationWidgetDir'],
-  ])('"%s" opens %s', async (label, name) => {
+  ])('"%s" opens %s, once for a double tap', async (label, name) => {
     serve();
     await openHome();
-    await press(label);
+    const target = screen.queryByText(label) ?? screen.getByLabelText(label);
+    // A double tap: the same button twice.
+    await act(async () => {
+      fireEvent.press(target);
+    });
+    await act(async () => {
+      fireEvent.press(target);
+    });
+    await advance(0);
     expect(stackNames()).toEqual(['_initialize', name]);
   });
 });

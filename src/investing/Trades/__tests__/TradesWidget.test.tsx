@@ -115,6 +115,8 @@ describe('TradesWidget', () => {
       fireEvent(list(), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
       });
+    });
+    await act(async () => {
       fireEvent(list(), 'contentSizeChange', 412, 760);
     });
     await settle();
