@@ -51,6 +51,16 @@ const gzipBytes = (files: string[]) =>
 const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
 const mb = (value: number) => `${(value / 1024 / 1024).toFixed(2)} MB`;
 
+/** The font files of an Android export (its assets are named by hash, their kind is listed). */
+function androidFontFiles(androidDir: string): string[] {
+  const metadata = JSON.parse(fs.readFileSync(path.join(androidDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android: { assets: { path: string; ext: string }[] } };
+  };
+  return metadata.fileMetadata.android.assets
+    .filter((asset) => asset.ext === 'ttf' || asset.ext === 'otf')
+    .map((asset) => path.join(androidDir, asset.path));
+}
+
 /** The scripts the web build's page loads before anything runs. */
 function startScripts(webDir: string): string[] {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
@@ -159,7 +169,7 @@ async function main() {
   const webJs = filesUnder(path.join(webDir, '_expo')).filter((file) => file.endsWith('.js'));
   const atStart = startScripts(webDir);
   const hermes = filesUnder(androidDir).filter((file) => file.endsWith('.hbc'));
-  const fontFiles = (dir: string) => filesUnder(dir).filter((file) => /\.(ttf|otf)$/.test(file));
+  const fontFiles = androidFontFiles(androidDir);
   const rows: [string, string][] = [
     [`first contentful paint (median of ${RUNS})`, figure('firstContentfulPaint')],
     [
@@ -172,10 +182,7 @@ async function main() {
     ['Android Hermes bundle', mb(bytes(hermes))],
     ['web export assets', mb(bytes(filesUnder(path.join(webDir, 'assets'))))],
     ['Android export assets', mb(bytes(filesUnder(path.join(androidDir, 'assets'))))],
-    [
-      'font files in the Android export',
-      `${fontFiles(androidDir).length} files, ${mb(bytes(fontFiles(androidDir)))}`,
-    ],
+    ['font files in the Android export', `${fontFiles.length} files, ${mb(bytes(fontFiles))}`],
   ];
   console.log(`\nStart-up of ${appDir}`);
   for (const [name, value] of rows) console.log(`${name.padEnd(62)} ${value}`);
