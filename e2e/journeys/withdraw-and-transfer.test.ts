@@ -103,6 +103,7 @@ async function transfers(page: Page, sandbox: RunningSandbox): Promise<void> {
   assert.equal(await sheet.getByText(/^Receive: /).count(), 0);
   await snap(page, '6-transfer-sheet');
   await confirmWithMailedCode(page, sandbox);
+  await snap(page, '6b-transfer-payment');
   await button(page, 'Confirm and Send');
   await page.getByText(`7.00 USDT sent to ${FRIEND.email}.`, { exact: true }).waitFor();
   await page.getByTestId('main-page').last().waitFor();

@@ -13,6 +13,7 @@ import { walletPictures } from '../component/walletPictures';
 import { DEBIT_RED, interText } from '../component/walletText';
 import { AmountHeadline } from './ConfirmationSheet';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
+import { useActionAfterOpening } from './useActionAfterOpening';
 
 /** The last step: "Confirm and Send" sends the order with the code; the backend executes it. */
 export function PaymentSheet({
@@ -45,6 +46,7 @@ export function PaymentSheet({
     },
     { onlyOnTop: true },
   );
+  const confirmOnPurpose = useActionAfterOpening(confirmAndSend);
   return (
     <SheetPage testID="payment-sheet">
       <View style={styles.body}>
@@ -65,7 +67,7 @@ export function PaymentSheet({
         <PXButtonWidget
           text="Confirm and Send"
           options={buttonStyle()}
-          onPressed={confirmAndSend}
+          onPressed={confirmOnPurpose}
         />
       </View>
     </SheetPage>

@@ -11,6 +11,7 @@ import {
 } from '../../../test-utils';
 import { paymentPages } from '../../../test-utils/paymentPages';
 import { resetToasts, showFailureToast, toastsShown } from '../../../test-utils/toastFake';
+import { DOUBLE_TAP_MS } from '../useActionAfterOpening';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
@@ -66,6 +67,7 @@ async function reachPaymentSheet() {
   await press('Confirm');
   await typeCode('1234');
   await press('Verify and Send');
+  await advance(DOUBLE_TAP_MS);
 }
 
 beforeEach(() => {
@@ -101,6 +103,10 @@ describe.each(FLOWS)('the $flow chain', (flow) => {
     expect(stackNames().at(-1)).toBe(flow.paymentSheet);
     expect(screen.getByTestId('payment-remainder')).toHaveTextContent(flow.remainder);
 
+    // The second tap of a double tap on "Verify and Send" lands on the new sheet's button.
+    await press('Confirm and Send');
+    expect(api.sent(flow.endpoint)).toHaveLength(0);
+    await advance(DOUBLE_TAP_MS);
     await press('Confirm and Send');
     expect(api.sent(flow.endpoint).map((request) => request.fields)).toEqual([flow.fields]);
     expect(stackNames()).toEqual([
