@@ -73,10 +73,38 @@ export async function loginDemo(page: Page): Promise<void> {
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
 }
 
+// Given to the page as text: the test runner's transform would add helpers the page lacks.
+const UNTIL_STILL = new Function(
+  'framesStill',
+  `return new Promise((resolve) => {
+    let quietFrames = 0;
+    const observer = new MutationObserver(() => (quietFrames = 0));
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const started = performance.now();
+    const frame = () => {
+      quietFrames += 1;
+      // A page that never rests (a carousel, a ticking countdown) ends the wait after 5 s.
+      if (quietFrames >= framesStill || performance.now() - started > 5000) {
+        observer.disconnect();
+        resolve();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });`,
+) as (framesStill: number) => Promise<void>;
+
+/**
+ * Waits until the page has stopped changing: no change in the document for 10 frames in a row
+ * (slides, fades, a list appending its rows are over).
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(UNTIL_STILL, 10);
+}
+
 /** A picture taker for the steps of a journey: e2e-artifacts/<prefix>-<name>.png, once settled. */
 export function stepShots(prefix: string) {
   return async (page: Page, name: string): Promise<void> => {
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${prefix}-${name}.png`) });
   };
 }

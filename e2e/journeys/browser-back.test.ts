@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { loginDemo, mainTab, stepShots, tap, typePin } from '../harness/helpers';
+import { loginDemo, mainTab, stepShots, tap, typePin, untilStill } from '../harness/helpers';
 import { journey } from '../harness/journey';
 
 const snap = stepShots('browser-back');
@@ -70,7 +70,7 @@ journey('after logout the browser’s back stays on the login page', async ({ pa
   for (let press = 0; press < 2; press++) {
     await page.goBack();
     // The press is handled by the time a later task runs; the login page is still on top.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await untilStill(page);
     await loginPage.waitFor();
     assert.equal(await page.getByText(EXIT_QUESTION, { exact: true }).count(), 0);
     assert.equal(await page.getByText('My account', { exact: true }).isVisible(), false);
@@ -88,7 +88,7 @@ journey(
     const prompt = page.getByText('Please enter PIN', { exact: true });
     await prompt.waitFor({ timeout: 10_000 });
     await page.goBack();
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await untilStill(page);
     await prompt.waitFor();
     await snap(page, '4-pin-pad-after-back');
     await typePin(page, '2580');
@@ -119,7 +119,7 @@ journey(
     await page.getByRole('button', { name: 'Deposit', exact: true }).last().dblclick();
     const feeDialog = page.getByTestId('deposit-fee-dialog');
     await feeDialog.waitFor();
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await untilStill(page);
     assert.ok(await feeDialog.isVisible(), 'the fee dialog stays after the second tap');
     await snap(page, '5-fee-dialog-after-double-tap');
     assert.deepEqual(pageErrors, []);

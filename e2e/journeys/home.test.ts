@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { back, loginDemo, stepShots } from '../harness/helpers';
+import { back, loginDemo, stepShots, untilStill } from '../harness/helpers';
 import { journey } from '../harness/journey';
 
 const snap = stepShots('home');
@@ -46,7 +46,6 @@ async function seesBalancesChartAndTrades(page: Page): Promise<void> {
   const rows = page.getByTestId('home-tab').last().getByTestId('trade-row');
   await rows.nth(9).waitFor();
   assert.equal(await rows.count(), 10);
-  await page.waitForTimeout(1600);
   await snap(page, '1-home');
 }
 
@@ -114,10 +113,10 @@ async function tradesListScrollsToItsEnd(page: Page): Promise<void> {
   // 90 trades: nine full pages, then an empty tenth ends the list.
   for (let attempt = 0; attempt < 40 && pages.length < 10; attempt++) {
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(250);
+    await untilStill(page);
   }
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   assert.deepEqual(pages, ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
   await snap(page, '4-trades-end');
   await list.getByTestId('trade-row').last().click();

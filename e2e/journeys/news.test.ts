@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { back, loginDemo, stepShots, tap } from '../harness/helpers';
+import { back, loginDemo, stepShots, tap, untilStill } from '../harness/helpers';
 import { journey } from '../harness/journey';
 
 const snap = stepShots('news');
@@ -30,10 +30,10 @@ async function scrollsTheFeed(page: Page, asked: string[]): Promise<void> {
   // 24 seeded items: two full pages of 10, then 4 end the list.
   for (let attempt = 0; attempt < 30 && asked.length < 3; attempt++) {
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await untilStill(page);
   }
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   assert.deepEqual(asked, ['1', '2', '3']);
   assert.equal(await page.getByTestId('news-card').count(), 24);
   await snap(page, '2-feed-end');
@@ -53,7 +53,7 @@ async function readsAnArticle(page: Page): Promise<void> {
   await snap(page, '3-article');
   // The body's script did not run, and its link opens nothing.
   await body.getByText('full report', { exact: true }).click();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   assert.deepEqual(dialogs, []);
   assert.equal(await page.title(), title);
   assert.equal(await page.evaluate(() => 'newsScriptRan' in window), false);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { loginDemo, stepShots } from '../harness/helpers';
+import { loginDemo, stepShots, untilStill } from '../harness/helpers';
 import { journey } from '../harness/journey';
 import type { RunningSandbox } from '../harness/sandbox';
 
@@ -55,22 +55,27 @@ async function copiesTheInviteLink(page: Page): Promise<void> {
   assert.match(copied, /\/\?invite_code=ZELDEMO1$/);
 }
 
+/** Waits until the members figure shows this count. */
+async function membersShown(page: Page, count: unknown): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[data-testid="figure-members"]')].pop()?.textContent ===
+      expected,
+    String(count),
+  );
+}
+
 async function switchesMyTeamChips(page: Page, sandbox: RunningSandbox): Promise<void> {
   await page.getByRole('tab', { name: 'My Team' }).last().click();
   await page.getByTestId('my-team-side').last().waitFor();
   const members = page.getByTestId('figure-members').last();
   const summary = await backend(page, sandbox, 'teamStatsByLevel', { level: '0' });
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('[data-testid="figure-members"]')].pop()?.textContent ===
-      expected,
-    String(summary.team_summery.total_team_members),
-  );
+  await membersShown(page, summary.team_summery.total_team_members);
   assert.equal(await page.getByText(/^Level \d Commission$/).count(), 3);
   await snap(page, '3-my-team');
   const levelTwo = await backend(page, sandbox, 'teamStatsByLevel', { level: '2' });
   await page.getByRole('button', { name: 'Level 2' }).last().click();
-  await page.waitForTimeout(300);
+  await membersShown(page, levelTwo.team_summery.total_team_members);
   assert.equal(await members.innerText(), String(levelTwo.team_summery.total_team_members));
   assert.equal(await page.getByText(/^Level \d Commission$/).count(), 1);
   const cards = page.getByTestId('team-card');
@@ -116,7 +121,7 @@ async function pagesTheActivities(page: Page, sandbox: RunningSandbox): Promise<
   await list.hover();
   for (let attempt = 0; attempt < 30; attempt++) {
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
+    await untilStill(page);
   }
   // The whole team, 15 a page: the short last page ends the list.
   const total = (await backend(page, sandbox, 'getReferralCounts')).referral_system

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { latestCode, logIn, loginDemo, typePin } from '../harness/helpers';
+import { latestCode, logIn, loginDemo, typePin, untilStill } from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
 import type { RunningSandbox } from '../harness/sandbox';
 
@@ -90,7 +90,7 @@ journey(
     await typePin(page, '1357');
     await page.getByText('Biometrics', { exact: true }).last().waitFor();
     await page.waitForFunction(() => localStorage.getItem('secure:px_lock') === '1357');
-    await page.waitForTimeout(400);
+    await untilStill(page);
     // No biometric check can write the unlock item in a browser: the switch stays off.
     assert.equal(await biometrics.isChecked(), false);
     const stored = await page.evaluate(() => ({
@@ -98,13 +98,13 @@ journey(
       fingerPrint: localStorage.getItem('secure:px_fingerPrint'),
     }));
     assert.deepEqual(stored, { lock: '1357', fingerPrint: null });
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot(shot('security-pin-set'));
 
     // The next start asks for the PIN.
     await page.reload();
     await page.getByText('Please enter PIN', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot(shot('start-gate-pin'));
     await typePin(page, '1357');
     await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
@@ -159,7 +159,7 @@ journey(
     await openSecurityPage(page);
     await page.getByText('Pending', { exact: true }).last().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Verify', exact: true }).count(), 0);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot(shot('security-kyc-pending'));
     assert.deepEqual(pageErrors, []);
   },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { loginDemo, typePin } from '../harness/helpers';
+import { loginDemo, typePin, untilStill } from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
 
 const shot = (name: string) => ({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
@@ -15,11 +15,11 @@ journey(
 
     const firstTitle = page.getByText('Team Up For Success', { exact: true });
     await firstTitle.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await page.screenshot(shot('intro'));
 
     await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.waitForTimeout(800);
+    await untilStill(page);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByTestId('login-page').waitFor({ timeout: 10_000 });
     assert.deepEqual(pageErrors, []);
@@ -37,14 +37,14 @@ journey(
     await page.reload();
     await page.getByText('Please enter PIN', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText('Reset PIN', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await page.screenshot(shot('pin-pad'));
     await typePin(page, '1111');
     await page.getByText('Cancel', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('main-page').count(), 0);
     await typePin(page, '2580');
     await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1000);
+    await untilStill(page);
     await page.screenshot(shot('main-page'));
     assert.deepEqual(pageErrors, []);
   },
@@ -62,7 +62,7 @@ journey(
     for (let attempt = 0; attempt < 5; attempt++) await typePin(page, '1111');
     const wait = page.getByText(/^Too many attempts\. Try again in \d+ s$/);
     await wait.waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot(shot('pin-pad-wait'));
 
     await page.reload();

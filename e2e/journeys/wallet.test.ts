@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { back, creditDeposit, loginDemo, mainTab, stepShots, tap } from '../harness/helpers';
+import {
+  back,
+  creditDeposit,
+  loginDemo,
+  mainTab,
+  stepShots,
+  tap,
+  untilStill,
+} from '../harness/helpers';
 import { ARTIFACTS_DIR, journey } from '../harness/journey';
 import { DEMO_EMAIL, type RunningSandbox } from '../harness/sandbox';
 
@@ -81,11 +89,11 @@ async function scrollsTheWholeHistory(page: Page): Promise<void> {
   // 45 records: three full pages, then an empty fourth ends the list.
   for (let attempt = 0; attempt < 30 && pages.length < 5; attempt++) {
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
+    await untilStill(page);
   }
   // At the end nothing more is asked for.
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   assert.deepEqual(pages, ['1', '1', '2', '3', '4']);
   await snap(page, '3-history-end');
   await back(page);
