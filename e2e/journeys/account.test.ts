@@ -141,9 +141,15 @@ async function readLegalPages(page: Page): Promise<void> {
     ['Privacy Policy', '11-privacy'],
   ] as const) {
     await tap(page, title);
-    await page.getByTestId('static-page').last().waitFor({ timeout: 10_000 });
-    const text = await page.getByTestId('static-page').last().innerText();
-    assert.ok(text.trim().length > 40, `${title} shows its text`);
+    // The page's HTML renderer loads on first use: its text shows once it has.
+    await page.waitForFunction(
+      () =>
+        (
+          [...document.querySelectorAll('[data-testid="static-page"]')].pop()?.textContent ?? ''
+        ).trim().length > 40,
+      undefined,
+      { timeout: 10_000 },
+    );
     await snap(page, shot);
     await back(page);
   }
