@@ -11,7 +11,8 @@ import {
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { argb } from '../../pavotrix/theme';
-import { appBar, unfocusOnTap } from '../custom_widget';
+import { appBar } from '../pieces/bars';
+import { unfocusOnTap } from '../pieces/navigation';
 
 /** The page background: top centre to bottom right through six even stops. */
 const PAGE_GRADIENT = [
