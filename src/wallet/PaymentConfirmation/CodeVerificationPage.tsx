@@ -17,6 +17,7 @@ import { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { useWatch } from '../../pavotrix/watch';
 import { ownEmail } from '../component/ownEmail';
+import { useActionAfterOpening } from '../component/useActionAfterOpening';
 import { interText } from '../component/walletText';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
 
@@ -64,6 +65,7 @@ export function CodeVerificationPage({ flow, order }: { flow: PaymentFlow; order
     }
     await flow.openPaymentSheet(order, otp);
   });
+  const verifyOnPurpose = useActionAfterOpening(verifyAndSend);
 
   return (
     <PageFrame title="Email Verification">
@@ -75,7 +77,11 @@ export function CodeVerificationPage({ flow, order }: { flow: PaymentFlow; order
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <PXButtonWidget text="Verify and Send" options={buttonStyle()} onPressed={verifyAndSend} />
+        <PXButtonWidget
+          text="Verify and Send"
+          options={buttonStyle()}
+          onPressed={verifyOnPurpose}
+        />
       </View>
     </PageFrame>
   );

@@ -11,6 +11,7 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { SheetHeading } from '../component/SheetHeading';
+import { useActionAfterOpening } from '../component/useActionAfterOpening';
 import { interText } from '../component/walletText';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
 
@@ -54,6 +55,7 @@ export function ConfirmationSheet({ flow, order }: { flow: PaymentFlow; order: P
     if (!isOpen()) return;
     void flow.openCodePage(order);
   });
+  const confirmOnPurpose = useActionAfterOpening(confirm);
   return (
     <SheetPage testID="confirm-payment-sheet">
       <View style={styles.body}>
@@ -78,7 +80,7 @@ export function ConfirmationSheet({ flow, order }: { flow: PaymentFlow; order: P
           <InfoRow label="UID" value={`${uid[0]}***${uid[1]}`} />
           <InfoRow label="Fee" value={flow.fee} />
         </InfoCard>
-        <PXButtonWidget text="Confirm" options={buttonStyle()} onPressed={confirm} />
+        <PXButtonWidget text="Confirm" options={buttonStyle()} onPressed={confirmOnPurpose} />
       </View>
     </SheetPage>
   );

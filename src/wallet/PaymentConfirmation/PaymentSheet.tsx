@@ -9,11 +9,11 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { SheetHeading } from '../component/SheetHeading';
+import { useActionAfterOpening } from '../component/useActionAfterOpening';
 import { walletPictures } from '../component/walletPictures';
 import { DEBIT_RED, interText } from '../component/walletText';
 import { AmountHeadline } from './ConfirmationSheet';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
-import { useActionAfterOpening } from './useActionAfterOpening';
 
 /** The last step: "Confirm and Send" sends the order with the code; the backend executes it. */
 export function PaymentSheet({

@@ -14,6 +14,7 @@ import { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { useWatch } from '../../pavotrix/watch';
 import { MIN_TRANSFER, parseAmount } from '../component/amounts';
+import { useActionAfterOpening } from '../component/useActionAfterOpening';
 import { walletPictures } from '../component/walletPictures';
 import { interText } from '../component/walletText';
 
@@ -52,6 +53,7 @@ export function TransferAmountWidget({ email }: { email: string }) {
     if (value < MIN_TRANSFER) return showToast('Min transfer amount limit is 5 USDT.');
     await push('ConfirmPaymentWidget', { amount, email });
   });
+  const sendOnPurpose = useActionAfterOpening(send);
 
   const chip = [styles.chip, { backgroundColor: theme.secondaryBackground }];
   return (
@@ -89,7 +91,7 @@ export function TransferAmountWidget({ email }: { email: string }) {
         </View>
       </View>
       <View style={styles.footer}>
-        <PXButtonWidget text="Send" options={buttonStyle()} onPressed={send} />
+        <PXButtonWidget text="Send" options={buttonStyle()} onPressed={sendOnPurpose} />
       </View>
     </PageFrame>
   );

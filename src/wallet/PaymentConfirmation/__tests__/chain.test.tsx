@@ -11,7 +11,7 @@ import {
 } from '../../../test-utils';
 import { paymentPages } from '../../../test-utils/paymentPages';
 import { resetToasts, showFailureToast, toastsShown } from '../../../test-utils/toastFake';
-import { DOUBLE_TAP_MS } from '../useActionAfterOpening';
+import { DOUBLE_TAP_MS } from '../../component/useActionAfterOpening';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 
@@ -60,11 +60,18 @@ function backend(flow: Flow, final: unknown) {
 
 async function openSheet(flow: Flow) {
   await renderPushed(paymentPages, 'WalletWidget', flow.sheet, flow.params as never);
+  await advance(DOUBLE_TAP_MS);
+}
+
+/** Presses "Confirm" on the sheet and waits until the code page takes taps. */
+async function confirm() {
+  await press('Confirm');
+  await advance(DOUBLE_TAP_MS);
 }
 
 /** From the confirmation sheet to the open payment sheet, with the code 1234. */
 async function reachPaymentSheet() {
-  await press('Confirm');
+  await confirm();
   await typeCode('1234');
   await press('Verify and Send');
   await advance(DOUBLE_TAP_MS);
@@ -88,7 +95,7 @@ describe.each(FLOWS)('the $flow chain', (flow) => {
     expect(screen.queryByText(/^Receive: /)?.props.children ?? undefined).toBe(flow.receive);
     expect(screen.getByText(/^\d{3}\*\*\*\d{3}$/)).toBeTruthy();
 
-    await press('Confirm');
+    await confirm();
     expect(api.sent('sendOTPForWithdrawal').map((request) => request.fields)).toEqual([
       { amount: '20' },
     ]);
@@ -180,6 +187,18 @@ describe('the code chain', () => {
     expect(toastsShown()).toEqual(['Something went wrong']);
     await advance(1_000);
     expect(screen.getByText('Resend OTP in 29 sec')).toBeTruthy();
+  });
+
+  it("ignores the second tap of a double tap, which lands on the next step's button", async () => {
+    const api = backend(withdrawal, { is_success: true });
+    await renderPushed(paymentPages, 'WalletWidget', withdrawal.sheet, withdrawal.params);
+    await press('Confirm');
+    expect(api.sent('sendOTPForWithdrawal')).toHaveLength(0);
+    await advance(DOUBLE_TAP_MS);
+    await press('Confirm');
+    await press('Verify and Send');
+    expect(toastsShown()).toEqual([]);
+    expect(stackNames().at(-1)).toBe(withdrawal.codePage);
   });
 
   it('opens no code page when the code cannot be sent', async () => {

@@ -13,6 +13,7 @@ import {
 import { paymentPages } from '../../../test-utils/paymentPages';
 import { camera, readCodes, resetCamera } from '../../../test-utils/qrScannerFake';
 import { resetToasts, toastsShown } from '../../../test-utils/toastFake';
+import { DOUBLE_TAP_MS } from '../../component/useActionAfterOpening';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 jest.mock('../../../platform/qrScanner', () =>
@@ -80,6 +81,7 @@ describe('SendWidget', () => {
 describe('TransferAmountWidget', () => {
   async function openAmount() {
     await renderPushed(paymentPages, 'SendWidget', 'TransferAmountWidget', { email: FRIEND });
+    await advance(DOUBLE_TAP_MS);
   }
 
   it.each([

@@ -6,8 +6,8 @@ import type { AsyncAction } from '../../pavotrix/busyAction';
 export const DOUBLE_TAP_MS = 300;
 
 /**
- * The action, ignoring taps in the first moment after the sheet appeared: the second tap of a
- * double tap on the button of the page below lands where this sheet's button now is.
+ * The action, ignoring taps in the first moment after its page or sheet appeared: the second tap
+ * of a double tap on the button of the page below lands where this button now is.
  */
 export function useActionAfterOpening(action: AsyncAction): AsyncAction {
   const openedAt = useRef<number | null>(null);
