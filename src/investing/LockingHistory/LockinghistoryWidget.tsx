@@ -1,21 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useMemo, useState, type ComponentProps } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
-import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
+import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
 import { ApiService } from '../../app/CustomApiFunc';
-import { NoData } from '../../app/custom_widget';
-import { useRequest } from '../../app/request';
 import { getJsonField } from '../../pavotrix/getJsonField';
-import { useScrollableWhenEmpty } from '../../pavotrix/scrollableWhenEmpty';
 import { Text } from '../../pavotrix/text';
 import { log } from '../../platform/logger';
 import { interText } from '../../wallet/component/walletText';
@@ -30,8 +21,6 @@ declare module '../../pavotrix/nav/pages' {
 }
 
 const LIMIT = '15';
-/** How close to the end of the list a scroll asks for the next page. */
-const END_DISTANCE = 20;
 const DARK_TEXT = 'rgba(0, 0, 0, 0.87)';
 const ICON_GREY = 'rgba(0, 0, 0, 0.54)';
 
@@ -78,83 +67,47 @@ function LockCardView({ entry }: { entry: LockEntry }) {
 
 const renderCard: ListRenderItem<LockEntry> = ({ item }) => <LockCardView entry={item} />;
 
-function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
-  return contentOffset.y >= contentSize.height - layoutMeasurement.height - END_DISTANCE;
+/** A reply without a list of lockings ends the list. */
+function readLockings(reply: unknown): LockEntry[] {
+  log(`response getFundHistory: ${JSON.stringify(reply)}`);
+  const list = getJsonField(reply, '$.fund_history.data[:]', true);
+  return Array.isArray(list) ? list.map((json) => LockEntry.fromJson(json)) : [];
 }
+
+const indexKey = (_entry: LockEntry, index: number) => String(index);
 
 /** The lockings of one kind ("locked" or "growth"), page by page. */
 export function LockinghistoryWidget({ type }: { type: FundHistoryType }) {
-  const { busy, run } = useRequest();
-  const [entries, setEntries] = useState<LockEntry[]>([]);
-  // Read by the scroll handler between renders.
-  const page = useRef(1);
-  const hasMore = useRef(true);
-
-  const history = useCallback(() => {
-    if (!hasMore.current) return;
-    hasMore.current = false;
-    const current = page.current;
-    const request = () =>
-      new ApiService().post('getFundHistory', { type, page: String(current), limit: LIMIT });
-    void run(request, (reply) => {
-      log(`response getFundHistory: ${JSON.stringify(reply)}`);
-      const list = getJsonField(reply, '$.fund_history.data[:]', true);
-      if (!Array.isArray(list) || list.length === 0) return;
-      setEntries((shown) => [...shown, ...list.map((json) => LockEntry.fromJson(json))]);
-      if (list.length >= Number(LIMIT)) {
-        page.current = current + 1;
-        hasMore.current = true;
-      }
-    }).then((applied) => {
-      // A failed page may be asked for again by a later scroll.
-      if (!applied) hasMore.current = true;
-    });
-  }, [run, type]);
-
-  useEffect(() => {
-    history();
-  }, [history]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isNearEnd(event.nativeEvent)) history();
-    },
-    [history],
+  const source = useMemo<PageSource<LockEntry>>(
+    () => ({
+      pageSize: Number(LIMIT),
+      fetchPage: (page) =>
+        new ApiService().post('getFundHistory', { type, page: String(page), limit: LIMIT }),
+      readPage: readLockings,
+    }),
+    [type],
   );
-  const { onLayout, contentStyle } = useScrollableWhenEmpty(entries.length === 0);
-
+  const entries = usePagedRows(source);
   const isLocked = type === 'locked';
   return (
     <PageFrame
       title={isLocked ? 'Locking History' : 'Growth History'}
       unfocusOnBackgroundTap={false}
     >
-      <FlatList
-        testID="lock-history"
-        style={styles.list}
-        data={entries}
+      <PagedList
+        list={entries}
         renderItem={renderCard}
-        keyExtractor={(_, index) => String(index)}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        scrollEventThrottle={16}
-        contentContainerStyle={[styles.content, contentStyle]}
-        ListEmptyComponent={
-          busy ? null : (
-            <NoData
-              text={isLocked ? 'No Locking history available' : 'No Growth history available'}
-            />
-          )
-        }
+        keyExtractor={indexKey}
+        testID="lock-history"
+        emptyText={isLocked ? 'No Locking history available' : 'No Growth history available'}
+        contentStyle={styles.content}
+        loader="overlayOnList"
       />
-      {/* Over the list rather than in its place, so that the list keeps its scroll position. */}
-      {busy ? <PageLoaderWidget /> : null}
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 15 },
   card: {
     backgroundColor: '#FFFFFF',

@@ -1,21 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
+import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
-import { loading, NoData } from '../../app/custom_widget';
+import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
+import { ApiService } from '../../app/CustomApiFunc';
+import { replyList } from '../../app/replies';
+import { log } from '../../platform/logger';
 import { useOpener } from '../component/useOpener';
 import { showTradeDetail } from './TradeDetailWidget';
 import { LOSS_RED_ACCENT, type TradeRecord } from './tradeRecord';
 import { TradeRow } from './TradeRow';
-import { useTradePages } from './useTradePages';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
@@ -23,31 +18,24 @@ declare module '../../pavotrix/nav/pages' {
   }
 }
 
-/** The next page is asked for this close to the end of the list. */
-const END_DISTANCE = 20;
 const ROW_HEIGHT = 74;
 
-interface ListMetrics {
-  offset: number;
-  contentHeight: number;
-  listHeight: number;
-}
-
-function isNearEnd({ offset, contentHeight, listHeight }: ListMetrics) {
-  return offset >= contentHeight - listHeight - END_DISTANCE;
-}
+/** "getAllCompanyTrades", ten trades a page. */
+const tradePages: PageSource<TradeRecord> = {
+  pageSize: 10,
+  fetchPage: (page) =>
+    new ApiService().post('getAllCompanyTrades', { limit: '10', page: String(page) }),
+  readPage: (reply) => {
+    log(`response: ${JSON.stringify(reply)}`);
+    return replyList<TradeRecord>(reply, '$.data.data');
+  },
+};
 
 const rowKey = (trade: TradeRecord, index: number) => `${String(trade.id ?? '')}-${index}`;
 
-const rowLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
-
 /** The page "Trades": every company trade, loaded page by page while scrolling. */
 export function TradesWidget() {
-  const { tradeList, isLoading, page, loadMore } = useTradePages();
+  const trades = usePagedRows(tradePages);
   const open = useOpener();
   const openTrade = useCallback(
     (trade: TradeRecord) => void open(() => showTradeDetail(trade)),
@@ -65,77 +53,23 @@ export function TradesWidget() {
     ),
     [openTrade],
   );
-  // A list shorter than the screen is at its end without a scroll: it asks for more at once.
-  const metrics = useRef<ListMetrics>({ offset: 0, contentHeight: 0, listHeight: 0 });
-  const [listHeight, setListHeight] = useState(0);
-  const checkEnd = useCallback(
-    (byScroll: boolean) => {
-      if (metrics.current.listHeight > 0 && isNearEnd(metrics.current)) loadMore(byScroll);
-    },
-    [loadMore],
-  );
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      metrics.current = {
-        offset: nativeEvent.contentOffset.y,
-        contentHeight: nativeEvent.contentSize.height,
-        listHeight: nativeEvent.layoutMeasurement.height,
-      };
-      checkEnd(true);
-    },
-    [checkEnd],
-  );
-  const onContentSizeChange = useCallback(
-    (_: number, height: number) => {
-      metrics.current = { ...metrics.current, contentHeight: height };
-      checkEnd(false);
-    },
-    [checkEnd],
-  );
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { height } = event.nativeEvent.layout;
-      metrics.current = { ...metrics.current, listHeight: height };
-      setListHeight(height);
-      checkEnd(false);
-    },
-    [checkEnd],
-  );
-  // An empty list cannot scroll: after a failed first page its content is kept one pixel taller
-  // than the list, so that a scroll reaches the end and asks again.
-  const scrollableWhenEmpty =
-    tradeList.length === 0 && listHeight > 0 ? { minHeight: listHeight + 1 } : undefined;
   return (
     <PageFrame title="Trades">
-      {isLoading && page === 1 ? (
-        loading()
-      ) : (
-        <View style={styles.fill}>
-          <FlatList
-            testID="trade-list"
-            style={styles.fill}
-            contentContainerStyle={[styles.content, scrollableWhenEmpty]}
-            data={tradeList}
-            renderItem={renderRow}
-            keyExtractor={rowKey}
-            getItemLayout={rowLayout}
-            onScroll={onScroll}
-            onLayout={onLayout}
-            onContentSizeChange={onContentSizeChange}
-            scrollEventThrottle={16}
-            ListEmptyComponent={<NoData text="No trades available" />}
-            ListFooterComponent={<View style={styles.listEnd} />}
-          />
-          {isLoading ? <View style={styles.spinner}>{loading()}</View> : null}
-        </View>
-      )}
+      <PagedList
+        list={trades}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        testID="trade-list"
+        emptyText="No trades available"
+        contentStyle={styles.content}
+        rowHeight={ROW_HEIGHT}
+        loader="spinner"
+        fillList
+      />
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: 16 },
-  listEnd: { height: 20 },
-  spinner: { height: 60, marginBottom: 20 },
 });

@@ -1,13 +1,13 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ApiService } from '../../app/CustomApiFunc';
+import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
+import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
 import { replyList } from '../../app/replies';
 import { DownlineRow, TeamCard } from '../component/DownlineRows';
 import type { DownlineRecord } from '../component/downline';
-import { PagedListBody } from '../component/PagedListBody';
-import { usePagedList } from '../component/usePagedList';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
@@ -33,20 +33,24 @@ function readMembers(reply: unknown): DownlineRecord[] {
  * or team cards (any other layout).
  */
 export function ActivitiesWidget({ layout, levelLimit }: { layout: number; levelLimit: string }) {
-  const fetchMembers = useCallback(
-    (page: number) =>
-      new ApiService().post('getDownlineUsers', {
-        per_page: String(ACTIVITIES_PAGE_SIZE),
-        max_level: levelLimit,
-        page: String(page),
-      }),
+  const source = useMemo<PageSource<DownlineRecord>>(
+    () => ({
+      pageSize: ACTIVITIES_PAGE_SIZE,
+      fetchPage: (page) =>
+        new ApiService().post('getDownlineUsers', {
+          per_page: String(ACTIVITIES_PAGE_SIZE),
+          max_level: levelLimit,
+          page: String(page),
+        }),
+      readPage: readMembers,
+    }),
     [levelLimit],
   );
-  const members = usePagedList(ACTIVITIES_PAGE_SIZE, fetchMembers, readMembers);
+  const members = usePagedRows(source);
   const key = useCallback((_record: DownlineRecord, index: number) => String(index), []);
   return (
     <PageFrame title="Referral Activities">
-      <PagedListBody
+      <PagedList
         list={members}
         emptyText="No activity available"
         renderItem={layout === 0 ? renderPlainRow : renderTeamCard}

@@ -3,7 +3,9 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiService } from '../../app/CustomApiFunc';
+import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
+import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
 import { mainPageAppBar } from '../../app/custom_widget';
 import { useRequestAction } from '../../app/request';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
@@ -12,8 +14,6 @@ import { push } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { log } from '../../platform/logger';
 import { inter } from '../component/inter';
-import { PagedListBody } from '../component/PagedListBody';
-import { usePagedList } from '../component/usePagedList';
 import { NewsMeta, newsPicture, newsTitle, type NewsItem } from './newsItem';
 
 declare module '../../pavotrix/nav/pages' {
@@ -68,15 +68,21 @@ function NewsCard({ item }: { item: NewsItem }) {
   );
 }
 
+const newsPages: PageSource<NewsItem> = {
+  pageSize: NEWS_PAGE_SIZE,
+  fetchPage: fetchNews,
+  readPage: readNews,
+};
+
 const renderCard: ListRenderItem<NewsItem> = ({ item }) => <NewsCard item={item} />;
 
 /** The news feed, one swipe left of the main page's tabs: ten items a page, more on scrolling. */
 export function NewsWidget() {
-  const news = usePagedList(NEWS_PAGE_SIZE, fetchNews, readNews);
+  const news = usePagedRows(newsPages);
   const key = useCallback((_item: NewsItem, index: number) => String(index), []);
   return (
     <PageFrame header={mainPageAppBar()} testID="news-page">
-      <PagedListBody
+      <PagedList
         list={news}
         emptyText="No news available"
         renderItem={renderCard}

@@ -1,21 +1,14 @@
-import { useCallback } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
+import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
-import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
-import { loading } from '../../app/custom_widget';
-import { useScrollableWhenEmpty } from '../../pavotrix/scrollableWhenEmpty';
+import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
+import { ApiService } from '../../app/CustomApiFunc';
+import { replyList } from '../../app/replies';
+import { log } from '../../platform/logger';
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from '../component/TransactionRow';
-import type { TransactionRecord } from '../component/transactionRecord';
+import { appendUnseen, type TransactionRecord } from '../component/transactionRecord';
 import { showTransactionDetails } from '../TransactionDetailsSuccess/TransactiondetailsSuccessWidget';
-import { useTransactionPages } from './useTransactionPages';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
@@ -23,22 +16,24 @@ declare module '../../pavotrix/nav/pages' {
   }
 }
 
+/** "getAllWalletTransactions?page=N", fifteen records a page; a page may repeat shown records. */
+const historyPages: PageSource<TransactionRecord> = {
+  pageSize: 15,
+  fetchPage: (page) => new ApiService().get(`getAllWalletTransactions?page=${page}`),
+  readPage: (reply) => {
+    const received = replyList<TransactionRecord>(reply, '$.data');
+    log(`length: ${received.length}`);
+    return received;
+  },
+  append: appendUnseen,
+};
+
 // Sub-pixel scroll positions on the web can stop just short of the end.
 const END_TOLERANCE = 1;
-
-/** Whether the list is scrolled to its very end. */
-function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
-  const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return contentOffset.y >= maxOffset - END_TOLERANCE;
-}
 
 const renderRow: ListRenderItem<TransactionRecord> = ({ item }) => (
   <TransactionRow transaction={item} onPress={showTransactionDetails} />
 );
-
-function rowLayout(_rows: ArrayLike<TransactionRecord> | null | undefined, index: number) {
-  return { length: TRANSACTION_ROW_HEIGHT, offset: TRANSACTION_ROW_HEIGHT * index, index };
-}
 
 function rowKey(record: TransactionRecord, index: number): string {
   return typeof record.uuid === 'string' ? `${record.uuid}-${index}` : String(index);
@@ -46,48 +41,20 @@ function rowKey(record: TransactionRecord, index: number): string {
 
 /** The page "Transactions": the whole wallet history, loaded page by page while scrolling. */
 export function TransactionsWidget() {
-  const { transactionList, isLoading, currentPage, loadNextPage } = useTransactionPages();
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isAtEnd(event.nativeEvent)) loadNextPage();
-    },
-    [loadNextPage],
-  );
-  const { onLayout, contentStyle } = useScrollableWhenEmpty(transactionList.length === 0);
+  const history = usePagedRows(historyPages);
   return (
     <PageFrame title="Transactions">
-      {isLoading && currentPage === 1 ? (
-        <PageLoaderWidget />
-      ) : (
-        <FlatList
-          testID="transaction-list"
-          style={styles.fill}
-          data={transactionList}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          onScroll={onScroll}
-          onLayout={onLayout}
-          contentContainerStyle={contentStyle}
-          scrollEventThrottle={16}
-          getItemLayout={rowLayout}
-          ListFooterComponent={
-            isLoading ? (
-              <View style={styles.spinner}>{loading()}</View>
-            ) : (
-              <View style={styles.listEnd} />
-            )
-          }
-          initialNumToRender={15}
-          maxToRenderPerBatch={15}
-          windowSize={5}
-        />
-      )}
+      <PagedList
+        list={history}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        testID="transaction-list"
+        endDistance={END_TOLERANCE}
+        rowHeight={TRANSACTION_ROW_HEIGHT}
+        initialNumToRender={15}
+        maxToRenderPerBatch={15}
+        windowSize={5}
+      />
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  listEnd: { height: 20 },
-  spinner: { height: 60, marginBottom: 20 },
-});

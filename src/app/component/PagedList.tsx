@@ -1,0 +1,160 @@
+import { useCallback, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useScrollableWhenEmpty } from '../../pavotrix/scrollableWhenEmpty';
+import { loading, NoData } from '../custom_widget';
+import { PageLoaderWidget } from './PageLoaderWidget';
+import type { PagedRows } from './usePagedRows';
+
+/**
+ * What shows while a page loads: `overlay` or `spinner` in place of the list for the first page
+ * (a spinner under the rows for later ones), or `overlayOnList` over the list for every page, so
+ * that the list keeps its scroll position.
+ */
+export type PagedListLoader = 'overlay' | 'spinner' | 'overlayOnList';
+
+interface Metrics {
+  offset: number;
+  contentHeight: number;
+  listHeight: number;
+}
+
+function isNearEnd({ offset, contentHeight, listHeight }: Metrics, endDistance: number) {
+  return offset >= Math.max(0, contentHeight - listHeight) - endDistance;
+}
+
+type Tuning = Pick<
+  FlatListProps<unknown>,
+  'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
+>;
+
+interface Props<T> extends Tuning {
+  list: PagedRows<T>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  testID: string;
+  /** Shown when no row has arrived and none is on its way. */
+  emptyText?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** How close to the end of the list a scroll asks for the next page. */
+  endDistance?: number;
+  /** A fixed row height, for `getItemLayout`. */
+  rowHeight?: number;
+  loader?: PagedListLoader;
+  /** Asks for the next page at once while the rows do not fill the list. */
+  fillList?: boolean;
+}
+
+/** The body of a paged list page: the rows, the loading look, the empty text, the end trigger. */
+export function PagedList<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  testID,
+  emptyText,
+  contentStyle,
+  endDistance = 20,
+  rowHeight,
+  loader = 'overlay',
+  fillList = false,
+  ...tuning
+}: Props<T>): ReactElement {
+  const { rows, isLoading, page, loadMore } = list;
+  const metrics = useRef<Metrics>({ offset: 0, contentHeight: 0, listHeight: 0 });
+  const checkEnd = useCallback(
+    (byScroll: boolean) => {
+      if (metrics.current.listHeight > 0 && isNearEnd(metrics.current, endDistance)) {
+        loadMore(byScroll);
+      }
+    },
+    [endDistance, loadMore],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current = {
+        offset: nativeEvent.contentOffset.y,
+        contentHeight: nativeEvent.contentSize.height,
+        listHeight: nativeEvent.layoutMeasurement.height,
+      };
+      checkEnd(true);
+    },
+    [checkEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, contentHeight: height };
+      if (fillList) checkEnd(false);
+    },
+    [checkEnd, fillList],
+  );
+  const scrollable = useScrollableWhenEmpty(rows.length === 0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, listHeight: event.nativeEvent.layout.height };
+      scrollable.onLayout(event);
+      if (fillList) checkEnd(false);
+    },
+    [checkEnd, fillList, scrollable],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight ?? 0,
+      offset: (rowHeight ?? 0) * index,
+      index,
+    }),
+    [rowHeight],
+  );
+
+  const overlayOnList = loader === 'overlayOnList';
+  if (isLoading && page === 1 && !overlayOnList) {
+    return loader === 'overlay' ? <PageLoaderWidget /> : loading();
+  }
+  let footer: ReactElement | null = null;
+  if (!overlayOnList) {
+    footer = isLoading ? (
+      <View style={styles.spinner}>{loading()}</View>
+    ) : (
+      <View style={styles.listEnd} />
+    );
+  }
+  return (
+    <>
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        scrollEventThrottle={16}
+        contentContainerStyle={[contentStyle, scrollable.contentStyle]}
+        ListEmptyComponent={
+          isLoading || emptyText === undefined ? null : <NoData text={emptyText} />
+        }
+        ListFooterComponent={footer}
+        {...tuning}
+      />
+      {isLoading && overlayOnList ? <PageLoaderWidget /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listEnd: { height: 20 },
+  spinner: { height: 60, marginBottom: 20 },
+});
