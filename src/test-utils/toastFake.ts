@@ -8,6 +8,11 @@ export const showToast = jest.fn((_message: string): void => undefined);
 export const showFailureToast = jest.fn((_message: string): void => undefined);
 export const showSnackBar = jest.fn((_message: string, _durationMs: number): void => undefined);
 
+/** The recorded toasts are not drawn. */
+export function ToastHost(): null {
+  return null;
+}
+
 /** The validation toasts shown so far, oldest first. */
 export function toastsShown(): string[] {
   return showToast.mock.calls.map(([message]) => message);

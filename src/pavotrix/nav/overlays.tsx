@@ -10,6 +10,7 @@ import {
   type ColorValue,
 } from 'react-native';
 
+import { ToastHost } from '../../platform/toast';
 import { PavotrixTheme } from '../theme';
 import { isBackKeyRefused } from './backKey';
 
@@ -219,8 +220,11 @@ export function OverlayHost() {
           animationType={entry.kind === 'sheet' ? 'slide' : 'fade'}
           onRequestClose={closeTopOverlayByBackKey}
           statusBarTranslucent
+          testID="overlay"
         >
           <OverlayContent entry={entry} />
+          {/* A modal is a window of its own: toasts shown while it is open are drawn inside it. */}
+          <ToastHost bottomClearance={0} />
         </Modal>
       ))}
     </>

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { exitApp } from '../../../platform/appExit';
+import { showToast } from '../../../platform/toast';
 import { advance, installBackKeyFake, press, renderPages, stackNames } from '../../../test-utils';
 import { Text } from '../../text';
 import { push, showDialog, showModalBottomSheet, useBackKey, type PageRegistry } from '..';
@@ -192,5 +193,14 @@ describe('the browser’s back', () => {
     await act(async () => pressBackKey());
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['_initialize']);
+  });
+});
+
+describe('toasts over overlays', () => {
+  it('a toast shown while a sheet is open is drawn inside the sheet, above it', async () => {
+    await showPage('OverlayOpenerPage');
+    await press('open sheet');
+    await act(async () => showToast('Insufficient'));
+    expect(within(screen.getByTestId('overlay')).getByText('Insufficient')).toBeTruthy();
   });
 });
