@@ -27,6 +27,12 @@ function codeDigits(typed: string, length: number): string {
   return typed.replace(/\D/g, '').slice(0, length);
 }
 
+/** The code after a change: a whole code pasted over typed digits replaces them. */
+function nextCode(previous: string, typed: string, length: number): string {
+  const added = typed.startsWith(previous) ? codeDigits(typed.slice(previous.length), length) : '';
+  return added.length === length ? added : codeDigits(typed, length);
+}
+
 /**
  * A one-time-code entry of separate digit boxes. One invisible input lies over the boxes, so a
  * pasted or autofilled code fills them all and backspace walks back across them.
@@ -67,7 +73,7 @@ export function OtpField({ controller, accentColor, focusNode, length = 4, testI
         aria-label="One-time code"
         value={text}
         onChangeText={(typed) => {
-          controller.setText(codeDigits(typed, length));
+          controller.setText(nextCode(text, typed, length));
         }}
         selection={{ start: text.length, end: text.length }}
         onFocus={() => setFocused(true)}

@@ -14,13 +14,27 @@ async function renderField(controller = new TextEditingController()) {
 
 describe('OtpField', () => {
   it.each([
-    ['typed digits', '12', '12', ['1', '2', '', '']],
-    ['a pasted code fills every box', '4821', '4821', ['4', '8', '2', '1']],
-    ['a pasted code with separators keeps its digits', ' 48-2 1\n', '4821', ['4', '8', '2', '1']],
-    ['a longer paste keeps the first four digits', '482193', '4821', ['4', '8', '2', '1']],
-    ['letters are not taken', '4a8', '48', ['4', '8', '', '']],
-  ])('%s', async (_case, typed, expected, boxes) => {
-    const controller = await renderField();
+    ['typed digits', '', '12', '12', ['1', '2', '', '']],
+    ['a pasted code fills every box', '', '4821', '4821', ['4', '8', '2', '1']],
+    [
+      'a pasted code with separators keeps its digits',
+      '',
+      ' 48-2 1\n',
+      '4821',
+      ['4', '8', '2', '1'],
+    ],
+    ['a longer paste keeps the first four digits', '', '482193', '4821', ['4', '8', '2', '1']],
+    ['letters are not taken', '', '4a8', '48', ['4', '8', '', '']],
+    ['a digit typed after others is added', '12', '123', '123', ['1', '2', '3', '']],
+    [
+      'a whole code pasted after typed digits replaces them',
+      '12',
+      '121398',
+      '1398',
+      ['1', '3', '9', '8'],
+    ],
+  ])('%s', async (_case, before, typed, expected, boxes) => {
+    const controller = await renderField(new TextEditingController(before));
     await fireEvent.changeText(screen.getByTestId('otp-input'), typed);
     expect(controller.text).toBe(expected);
     expect(boxDigits()).toEqual(boxes);
