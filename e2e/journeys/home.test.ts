@@ -63,6 +63,8 @@ async function chipReloadsTheChart(page: Page): Promise<void> {
         .join() !== old,
     before.join(),
   );
+  // The new points are zoomed on the frame after they are drawn.
+  await waitForColumns(page, 6);
   assert.equal(await columnCount(page), 6);
 }
 
