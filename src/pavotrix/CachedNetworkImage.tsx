@@ -1,6 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+// The image library loads with the first picture shown, not with the app; the box shows the
+// placeholder meanwhile, as it does while the picture itself loads.
+const Image = lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
 
 export interface CachedNetworkImageProps {
   /** The picture's web address; an empty or absent address shows `fallback`. */
@@ -52,19 +56,21 @@ export function CachedNetworkImage({
             : placeholder}
         </View>
       )}
-      <Image
-        testID={testID && `${testID}-picture`}
-        source={{ uri: address }}
-        style={StyleSheet.absoluteFill}
-        contentFit={contentFit}
-        cachePolicy="memory-disk"
-        recyclingKey={address}
-        onProgress={({ loaded, total }) => {
-          if (total > 0) setProgress({ uri: address, fraction: loaded / total });
-        }}
-        onLoad={() => setLoadedUri(address)}
-        onError={() => setFailedUri(address)}
-      />
+      <Suspense fallback={null}>
+        <Image
+          testID={testID && `${testID}-picture`}
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          recyclingKey={address}
+          onProgress={({ loaded, total }) => {
+            if (total > 0) setProgress({ uri: address, fraction: loaded / total });
+          }}
+          onLoad={() => setLoadedUri(address)}
+          onError={() => setFailedUri(address)}
+        />
+      </Suspense>
     </View>
   );
 }

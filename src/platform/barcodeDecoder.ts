@@ -1,2 +1,2 @@
 /** On Android the camera module decodes codes itself: nothing to prepare. */
-export function prepareBarcodeDecoder(): void {}
+export async function prepareBarcodeDecoder(): Promise<void> {}

@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 
 import { log } from './logger';
 import { keepAsTemporaryFile } from './temporaryFiles';
@@ -13,6 +12,10 @@ export interface ImageFile {
   path: string;
 }
 
+// The picker and the re-encoder load on first use, not with the app.
+const imagePicker = () => import('expo-image-picker');
+const imageManipulator = () => import('expo-image-manipulator');
+
 export function baseName(path: string): string {
   const bare = path.split(/[?#]/)[0] ?? path;
   return bare.slice(bare.lastIndexOf('/') + 1);
@@ -20,6 +23,7 @@ export function baseName(path: string): string {
 
 /** A photo taken with the camera, or null when the customer cancels or refuses the camera. */
 export async function takeCameraPhoto(): Promise<ImageFile | null> {
+  const ImagePicker = await imagePicker();
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) {
     log('Camera permission not granted');
@@ -33,16 +37,14 @@ export async function takeCameraPhoto(): Promise<ImageFile | null> {
 
 /** An image chosen from the gallery (full size, unchanged), or null when the customer cancels. */
 export async function pickGalleryImage(): Promise<ImageFile | null> {
+  const ImagePicker = await imagePicker();
   return chosenImage(
     await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }),
     'image',
   );
 }
 
-function chosenImage(
-  result: ImagePicker.ImagePickerResult,
-  fallbackName: string,
-): ImageFile | null {
+function chosenImage(result: ImagePickerResult, fallbackName: string): ImageFile | null {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   const opaque = /^(blob|data):/.test(asset.uri);
@@ -72,6 +74,7 @@ export async function recompressJpeg(
   targetName: string,
   { quality, minWidth, minHeight }: RecompressOptions,
 ): Promise<ImageFile | null> {
+  const { ImageManipulator, SaveFormat } = await imageManipulator();
   const original = await ImageManipulator.manipulate(source.uri).renderAsync();
   const scale = coverScale(original.width, original.height, minWidth, minHeight);
   const context = ImageManipulator.manipulate(source.uri);

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { QrScannerView, type QrScannerController } from '../qrScanner';
+import { QrScannerView, type QrScannerController } from '../qrScannerCamera';
 
 type Scanned = ((event: { data?: string | null }) => void) | undefined;
 
