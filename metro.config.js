@@ -24,5 +24,10 @@ config.cacheStores = [
     root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey(process.env)),
   }),
 ];
+// A module runs when one of its imports is first used, not when the bundle starts: the launch
+// screen draws before the navigator and the pages have run (and Hermes skips what is never used).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { usePreloadPages } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { AppLogo } from '../component/AppLogo';
 import { PageFrame } from '../component/PageFrame';
 import { useRequest } from '../request';
-import { ThreeBounceSpinner } from './ThreeBounceSpinner';
+import { SplashLook } from './SplashLook';
 import {
   checkStoredToken,
   decideStartPage,
@@ -57,39 +56,24 @@ export function SplashScreenWidget({ location }: { location?: string }) {
 
   return (
     <PageFrame background={theme.primaryBackground} testID="splash">
-      <View style={styles.centre}>
-        <AppLogo style={styles.logo} />
-      </View>
-      <View style={styles.bottom}>
-        {retryOffered ? (
-          <Pressable
-            style={[styles.retry, { borderColor: theme.primary }]}
-            onPress={retry}
-            accessibilityRole="button"
-          >
-            <Text style={{ color: theme.primary }}>Try again</Text>
-          </Pressable>
-        ) : (
-          <ThreeBounceBox color={theme.primary} />
-        )}
-      </View>
+      <SplashLook
+        bottom={
+          retryOffered ? (
+            <Pressable
+              style={[styles.retry, { borderColor: theme.primary }]}
+              onPress={retry}
+              accessibilityRole="button"
+            >
+              <Text style={{ color: theme.primary }}>Try again</Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
     </PageFrame>
   );
 }
 
-function ThreeBounceBox({ color }: { color: string }) {
-  return (
-    <View style={styles.spinnerBox}>
-      <ThreeBounceSpinner color={color} size={24} durationMs={1400} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 250, height: 60 },
-  bottom: { alignItems: 'center' },
-  spinnerBox: { width: 100, height: 70, alignItems: 'center', justifyContent: 'center' },
   retry: {
     marginBottom: 24,
     paddingHorizontal: 20,

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pop, push, type PageComponent, type PageRegistry } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
-import { settle } from '../../test-utils/renderPages';
+import { advance, settle } from '../../test-utils/renderPages';
 import { PXAppState } from '../app_state';
-import { Main } from '../main';
+import { LAUNCH_LOGO_WAIT_MS, Main } from '../main';
 
 const mockGetToken = jest.fn<Promise<string>, []>();
 jest.mock('../../platform/pushMessaging', () => ({
@@ -23,7 +23,7 @@ const { secureStoreContents } = jest.requireMock('expo-secure-store') as {
 };
 
 async function start() {
-  await render(<Main pages={{}} />);
+  await render(<Main loadPages={async () => ({})} />);
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
@@ -57,6 +57,29 @@ describe('start-up', () => {
   });
 });
 
+describe('launch screen', () => {
+  it('draws the start picture first, and reads the state and loads the pages once its logo is in', async () => {
+    secureStoreContents.set('px_accessToken', 'tok');
+    const loadPages = jest.fn(async () => ({}));
+    await render(<Main loadPages={loadPages} />);
+    expect(screen.getByTestId('launch')).toBeTruthy();
+    await advance(LAUNCH_LOGO_WAIT_MS / 2);
+    expect(loadPages).not.toHaveBeenCalled();
+    expect(PXAppState.get().accessToken).toBe('');
+    await fireEvent(screen.getByLabelText('Zelbrano'), 'loadEnd');
+    await advance(20);
+    expect(loadPages).toHaveBeenCalledTimes(1);
+    expect(PXAppState.get().accessToken).toBe('tok');
+    expect(screen.getByTestId('empty-page-SplashScreenWidget')).toBeTruthy();
+  });
+
+  it('shows the start-up error text when the pages cannot be loaded', async () => {
+    await render(<Main loadPages={() => Promise.reject(new Error('chunk failed'))} />);
+    await advance(LAUNCH_LOGO_WAIT_MS);
+    expect(screen.getByTestId('start-failure')).toBeTruthy();
+  });
+});
+
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
     AmountPage: { amount: string };
@@ -75,8 +98,10 @@ function AmountPage({ amount }: { amount: string }) {
 
 async function startOn(pages: PageRegistry) {
   mockGetToken.mockResolvedValue('push-1');
-  await render(<Main pages={{ SplashScreenWidget: { component: () => null }, ...pages }} />);
-  await settle();
+  await render(
+    <Main loadPages={async () => ({ SplashScreenWidget: { component: () => null }, ...pages })} />,
+  );
+  await advance(LAUNCH_LOGO_WAIT_MS);
 }
 
 async function pushAmount(amount: string) {

@@ -3,7 +3,21 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../../../assets/images/logo.png');
 
+interface Props {
+  style: StyleProp<ImageStyle>;
+  /** Called once the picture is in, or could not be loaded. */
+  onLoadEnd?: () => void;
+}
+
 /** The Zelbrano logo, scaled to fit the box `style` gives it. */
-export function AppLogo({ style }: { style: StyleProp<ImageStyle> }) {
-  return <Image source={LOGO} style={style} resizeMode="contain" accessibilityLabel="Zelbrano" />;
+export function AppLogo({ style, onLoadEnd }: Props) {
+  return (
+    <Image
+      source={LOGO}
+      style={style}
+      resizeMode="contain"
+      accessibilityLabel="Zelbrano"
+      onLoadEnd={onLoadEnd}
+    />
+  );
 }

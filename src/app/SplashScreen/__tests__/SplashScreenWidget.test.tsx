@@ -20,7 +20,7 @@ import {
   typeDigits,
 } from '../../../test-utils';
 import { PXAppState } from '../../app_state';
-import { ROUTES } from '../../main';
+import { ROUTES } from '../../MyApp';
 import { pinAttempts } from '../../pinAttempts';
 import { SplashScreenWidget } from '../SplashScreenWidget';
 import { StartFailure } from '../../StartFailure';
