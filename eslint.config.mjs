@@ -33,7 +33,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/pavotrix/text.tsx', 'src/platform/toast.tsx'],
+    ignores: ['src/pavotrix/text.tsx', 'src/platform/toast.tsx', 'src/pavotrix/svg/library.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -49,6 +49,11 @@ export default tseslint.config(
               message:
                 'Import the icon set by its subpath (@expo/vector-icons/MaterialIcons): the root bundles every set.',
             },
+            ...['react-native-svg', 'react-native-qrcode-svg'].map((name) => ({
+              name,
+              message:
+                'Draw through useSvgLibrary() of src/pavotrix/svg: a second way in puts the library in the start-up bundle.',
+            })),
           ],
           patterns: [
             {

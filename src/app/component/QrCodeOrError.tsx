@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { useSvgLibrary } from '../../pavotrix/svg';
 import { PavotrixTheme } from '../../pavotrix/theme';
+
+const DARK = '#000000';
+const LIGHT = '#FFFFFF';
 
 /** `value` as a black-on-white QR code, or an error icon in its place when it cannot be drawn. */
 export function QrCodeOrError({
@@ -16,6 +19,7 @@ export function QrCodeOrError({
   testID: string;
 }) {
   const [failed, setFailed] = useState(false);
+  const svg = useSvgLibrary();
   if (value === '' || failed) {
     return (
       <View style={[styles.box, { width: size, height: size }]} testID="qr-error">
@@ -23,13 +27,15 @@ export function QrCodeOrError({
       </View>
     );
   }
+  // Until the drawing library is in, the code's own light square stands in its place.
+  if (!svg) return <View style={{ width: size, height: size, backgroundColor: LIGHT }} />;
   return (
     <View testID={testID} aria-label={value}>
-      <QRCode
+      <svg.QRCode
         value={value}
         size={size}
-        color="#000000"
-        backgroundColor="#FFFFFF"
+        color={DARK}
+        backgroundColor={LIGHT}
         onError={() => setFailed(true)}
       />
     </View>

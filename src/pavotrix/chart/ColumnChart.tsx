@@ -10,9 +10,9 @@ import {
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
-import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { loadedFontFamily } from '../fonts';
+import { useSvgLibrary, type SvgLibrary } from '../svg';
 import {
   AXIS_FONT_SIZE,
   CHART_MARGIN,
@@ -64,11 +64,13 @@ function tooltipText(point: ColumnPoint): string {
 
 /** The trackball at the column `index`: its vertical line and its black tooltip beside the top. */
 function Trackball({
+  svg: { G, Line, Rect, Text: SvgText },
   layout,
   index,
   point,
   width,
 }: {
+  svg: SvgLibrary;
   layout: ChartLayout;
   index: number;
   point: ColumnPoint;
@@ -120,11 +122,13 @@ function Trackball({
 
 /** The axes, grid, category labels and axis titles. */
 function Axes({
+  svg: { G, Line, Text: SvgText },
   layout,
   height,
   xTitle,
   yTitle,
 }: {
+  svg: SvgLibrary;
   layout: ChartLayout;
   height: number;
   xTitle: string;
@@ -235,6 +239,7 @@ export function ColumnChart({
   const [width, setWidth] = useState(0);
   const [zoom, setZoomState] = useState<AxisZoom>(NO_ZOOM);
   const [selected, setSelected] = useState<number | undefined>(undefined);
+  const svg = useSvgLibrary();
   const count = points.length;
   const visibleZoom = useMemo(() => clampZoom(zoom, count), [zoom, count]);
   const layout = useMemo(
@@ -271,7 +276,8 @@ export function ColumnChart({
     [],
   );
 
-  const hasColumns = layout.columns.length > 0;
+  const drawn = width > 0 && svg !== undefined;
+  const hasColumns = drawn && layout.columns.length > 0;
   const [grown, setGrown] = useState(false);
   // The columns grow from the frame after the one that first shows them.
   useEffect(() => {
@@ -295,11 +301,11 @@ export function ColumnChart({
     <GestureHandlerRootView style={[styles.root, { height }]}>
       <GestureDetector gesture={gesture} touchAction="pan-y">
         <View style={styles.fill} onLayout={onLayout} testID={testID} collapsable={false}>
-          {width > 0 ? (
+          {drawn ? (
             <>
-              <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-                <Axes layout={layout} height={height} xTitle={xTitle} yTitle={yTitle} />
-              </Svg>
+              <svg.Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+                <Axes svg={svg} layout={layout} height={height} xTitle={xTitle} yTitle={yTitle} />
+              </svg.Svg>
               <Animated.View
                 pointerEvents="none"
                 style={[
@@ -314,28 +320,34 @@ export function ColumnChart({
                   growth,
                 ]}
               >
-                <Svg width={plot.width} height={plot.height}>
-                  <G transform={`translate(${-plot.x} ${-plot.y})`}>
+                <svg.Svg width={plot.width} height={plot.height}>
+                  <svg.G transform={`translate(${-plot.x} ${-plot.y})`}>
                     {layout.columns.map((column) => (
-                      <Path
+                      <svg.Path
                         key={column.index}
                         testID={`chart-column-${column.index}`}
                         d={columnPath(column, cornerRadius, points[column.index]!.value < 0)}
                         fill={color}
                       />
                     ))}
-                  </G>
-                </Svg>
+                  </svg.G>
+                </svg.Svg>
               </Animated.View>
               {selected !== undefined && selectedPoint ? (
-                <Svg
+                <svg.Svg
                   width={width}
                   height={height}
                   style={StyleSheet.absoluteFill}
                   pointerEvents="none"
                 >
-                  <Trackball layout={layout} index={selected} point={selectedPoint} width={width} />
-                </Svg>
+                  <Trackball
+                    svg={svg}
+                    layout={layout}
+                    index={selected}
+                    point={selectedPoint}
+                    width={width}
+                  />
+                </svg.Svg>
               ) : null}
             </>
           ) : null}

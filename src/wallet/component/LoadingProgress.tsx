@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { useSvgLibrary } from '../../pavotrix/svg';
 import { PavotrixTheme } from '../../pavotrix/theme';
 
 const SIZE = 36;
@@ -8,11 +8,17 @@ const STROKE = 4;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-/** A spinner in the primary colour: a ring filled to `progress` (0 to 1) when it is known. */
+/**
+ * A spinner in the primary colour: a ring filled to `progress` (0 to 1) when it is known (and the
+ * ring can be drawn).
+ */
 export function LoadingProgress({ progress }: { progress?: number }) {
   const colour = PavotrixTheme.of().primary;
-  if (progress === undefined) return <ActivityIndicator color={colour} testID="loading-progress" />;
+  const svg = useSvgLibrary();
+  if (progress === undefined || !svg)
+    return <ActivityIndicator color={colour} testID="loading-progress" />;
   const filled = Math.min(1, Math.max(0, progress));
+  const { Svg, Circle } = svg;
   return (
     <Svg width={SIZE} height={SIZE} testID="loading-progress" aria-valuenow={filled}>
       <Circle

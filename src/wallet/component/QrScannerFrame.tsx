@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutRectangle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { popOnTap } from '../../app/custom_widget';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
+import { useSvgLibrary } from '../../pavotrix/svg';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log } from '../../platform/logger';
 import { QrScannerView, type QrScannerController } from '../../platform/qrScanner';
@@ -29,6 +29,9 @@ function localIsoTime(now = new Date()): string {
 
 /** The darkened screen with a rounded square cut-out and a mark at each of its corners. */
 function ScannerOverlay({ width, height }: { width: number; height: number }) {
+  const svg = useSvgLibrary();
+  if (!svg) return null;
+  const { Svg, Path } = svg;
   const side = width * CUT_OUT_SHARE;
   const left = (width - side) / 2;
   const top = (height - side) / 2;
