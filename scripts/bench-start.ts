@@ -17,6 +17,8 @@ import { startSandbox } from '../e2e/harness/sandbox';
 const RUNS = 9;
 /** The splash's wait before it decides where the customer goes. */
 const DECISION_DELAY_MS = 2000;
+/** The start gate page, which takes over the launch screen's picture once the navigator runs. */
+const START_PAGE_TEST_ID = 'splash';
 /** The page a fresh start opens after the splash. */
 const NEXT_PAGE_TEST_ID = 'intro';
 
@@ -72,6 +74,8 @@ function startScripts(webDir: string): string[] {
 interface RunFigures {
   firstContentfulPaint: number;
   longestTaskBeforePaint: number;
+  startPageShown: number;
+  longestTaskToStartPage: number;
   decisionToNextPage: number;
 }
 
@@ -79,16 +83,24 @@ interface RunFigures {
 // ends, and the first frame that holds the next page. Plain text, as the bundler of this script
 // would add helpers of its own to a function.
 const INSTRUMENT = `
-  const bench = { longTasks: [], decision: -1, next: -1 };
+  const bench = { longTasks: [], startPage: -1, decision: -1, next: -1 };
   window.bench = bench;
+  const shown = (testId) => {
+    const element = document.querySelector('[data-testid="' + testId + '"]');
+    return !!element && element.getBoundingClientRect().width > 0;
+  };
+  const startPageShown = () => {
+    if (shown('${START_PAGE_TEST_ID}')) bench.startPage = performance.now();
+    else requestAnimationFrame(startPageShown);
+  };
+  requestAnimationFrame(startPageShown);
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) {
       bench.longTasks.push({ start: task.startTime, duration: task.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
   const nextPageShown = () => {
-    const element = document.querySelector('[data-testid="${NEXT_PAGE_TEST_ID}"]');
-    if (element && element.getBoundingClientRect().width > 0) bench.next = performance.now();
+    if (shown('${NEXT_PAGE_TEST_ID}')) bench.next = performance.now();
     else requestAnimationFrame(nextPageShown);
   };
   const setTimer = window.setTimeout.bind(window);
@@ -109,6 +121,7 @@ const INSTRUMENT = `
 
 interface PageFigures {
   longTasks: { start: number; duration: number }[];
+  startPage: number;
   decision: number;
   next: number;
 }
@@ -132,10 +145,18 @@ async function measureRun(browser: Browser, url: string): Promise<RunFigures> {
     const paint = (await page.evaluate(
       "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN",
     )) as number;
-    const before = bench.longTasks.filter((task) => task.start < paint);
+    const longest = (from: number, to: number) =>
+      Math.max(
+        0,
+        ...bench.longTasks
+          .filter((task) => task.start >= from && task.start < to)
+          .map((task) => task.duration),
+      );
     return {
       firstContentfulPaint: paint,
-      longestTaskBeforePaint: Math.max(0, ...before.map((task) => task.duration)),
+      longestTaskBeforePaint: longest(0, paint),
+      startPageShown: bench.startPage,
+      longestTaskToStartPage: longest(paint, bench.startPage),
       decisionToNextPage: bench.next - bench.decision,
     };
   } finally {
@@ -176,6 +197,8 @@ async function main() {
       'longest main-thread task before it (tasks of 50 ms and more)',
       figure('longestTaskBeforePaint'),
     ],
+    ['start gate page drawn (its 2-s wait begins)', figure('startPageShown')],
+    ['longest task from the first paint to it', figure('longestTaskToStartPage')],
     ['splash decision to the next page painted', figure('decisionToNextPage')],
     ['web JS loaded at start, raw / gzip', `${kb(bytes(atStart))} / ${kb(gzipBytes(atStart))}`],
     ['web JS in all, raw / gzip', `${kb(bytes(webJs))} / ${kb(gzipBytes(webJs))}`],

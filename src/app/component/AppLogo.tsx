@@ -1,7 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const LOGO = require('../../../assets/images/logo.png');
+import { APP_LOGO } from './appLogoSource';
 
 interface Props {
   style: StyleProp<ImageStyle>;
@@ -13,7 +12,7 @@ interface Props {
 export function AppLogo({ style, onLoadEnd }: Props) {
   return (
     <Image
-      source={LOGO}
+      source={APP_LOGO}
       style={style}
       resizeMode="contain"
       accessibilityLabel="Zelbrano"
