@@ -30,6 +30,9 @@ function afterNextFrame(callback: () => void): void {
 
 type StartState = 'launching' | 'loading' | { pages: PageRegistry } | 'failed';
 
+// Whichever comes first, the logo or the end of the wait, goes on; the other finds it done.
+const launch = (state: StartState): StartState => (state === 'launching' ? 'loading' : state);
+
 /**
  * The root. It draws the start gate's picture first, with none of the pages, the navigator or
  * the fonts; once its logo is on screen it reads the stored state and loads the pages, and the
@@ -38,11 +41,11 @@ type StartState = 'launching' | 'loading' | { pages: PageRegistry } | 'failed';
 export function Main({ loadPages }: { loadPages: () => Promise<PageRegistry> }) {
   const [startState, setStartState] = useState<StartState>('launching');
   const launched = startState !== 'launching';
-  const onLogoLoadEnd = () => afterNextFrame(() => setStartState('loading'));
+  const onLogoLoadEnd = () => afterNextFrame(() => setStartState(launch));
 
   useEffect(() => {
     if (launched) return;
-    const wait = setTimeout(() => setStartState('loading'), LAUNCH_LOGO_WAIT_MS);
+    const wait = setTimeout(() => setStartState(launch), LAUNCH_LOGO_WAIT_MS);
     return () => clearTimeout(wait);
   }, [launched]);
 
