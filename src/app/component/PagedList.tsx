@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -38,6 +38,30 @@ type Tuning = Pick<
   FlatListProps<unknown>,
   'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
 >;
+
+/** What the list's footer and empty text show; read through a context so that the list itself
+ * is not drawn again when only these change. */
+interface ListLook {
+  isLoading: boolean;
+  emptyText?: string;
+}
+
+const ListLookContext = createContext<ListLook>({ isLoading: false });
+
+/** A spinner under the rows while a page loads, else a little room after the last row. */
+function ListFooter() {
+  const { isLoading } = useContext(ListLookContext);
+  return isLoading ? (
+    <View style={styles.spinner}>{loading()}</View>
+  ) : (
+    <View style={styles.listEnd} />
+  );
+}
+
+function ListEmpty() {
+  const { isLoading, emptyText } = useContext(ListLookContext);
+  return isLoading || emptyText === undefined ? null : <NoData text={emptyText} />;
+}
 
 interface Props<T> extends Tuning {
   list: PagedRows<T>;
@@ -99,13 +123,14 @@ export function PagedList<T>({
     [checkEnd, fillList],
   );
   const scrollable = useScrollableWhenEmpty(rows.length === 0);
+  const onScrollableLayout = scrollable.onLayout;
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       metrics.current = { ...metrics.current, listHeight: event.nativeEvent.layout.height };
-      scrollable.onLayout(event);
+      onScrollableLayout(event);
       if (fillList) checkEnd(false);
     },
-    [checkEnd, fillList, scrollable],
+    [checkEnd, fillList, onScrollableLayout],
   );
   const getItemLayout = useCallback(
     (_rows: ArrayLike<T> | null | undefined, index: number) => ({
@@ -116,20 +141,18 @@ export function PagedList<T>({
     [rowHeight],
   );
 
+  const look = useMemo(() => ({ isLoading, emptyText }), [isLoading, emptyText]);
+  const contentContainerStyle = useMemo(
+    () => [contentStyle, scrollable.contentStyle],
+    [contentStyle, scrollable.contentStyle],
+  );
+
   const overlayOnList = loader === 'overlayOnList';
   if (isLoading && page === 1 && !overlayOnList) {
     return loader === 'overlay' ? <PageLoaderWidget /> : loading();
   }
-  let footer: ReactElement | null = null;
-  if (!overlayOnList) {
-    footer = isLoading ? (
-      <View style={styles.spinner}>{loading()}</View>
-    ) : (
-      <View style={styles.listEnd} />
-    );
-  }
   return (
-    <>
+    <ListLookContext.Provider value={look}>
       <FlatList
         testID={testID}
         style={styles.fill}
@@ -141,15 +164,13 @@ export function PagedList<T>({
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
-        contentContainerStyle={[contentStyle, scrollable.contentStyle]}
-        ListEmptyComponent={
-          isLoading || emptyText === undefined ? null : <NoData text={emptyText} />
-        }
-        ListFooterComponent={footer}
+        contentContainerStyle={contentContainerStyle}
+        ListEmptyComponent={ListEmpty}
+        ListFooterComponent={overlayOnList ? null : ListFooter}
         {...tuning}
       />
       {isLoading && overlayOnList ? <PageLoaderWidget /> : null}
-    </>
+    </ListLookContext.Provider>
   );
 }
 

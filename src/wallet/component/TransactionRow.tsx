@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { StaticPicture } from '../../pavotrix/StaticPicture';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import {
@@ -15,6 +16,7 @@ import { APPROVED_GREEN, interText, PENDING_AMBER } from './walletText';
 
 /** Every row is this tall (picture and padding), so a list can place rows without measuring. */
 export const TRANSACTION_ROW_HEIGHT = 66;
+const PICTURE_SIZE = 50;
 
 interface Props {
   transaction: TransactionRecord;
@@ -28,9 +30,9 @@ export const TransactionRow = memo(function TransactionRow({ transaction, onPres
   const debit = isWithdrawal(transaction);
   return (
     <Pressable style={styles.row} onPress={() => onPress(transaction)} testID="transaction-row">
-      <Image
+      <StaticPicture
         source={debit ? walletPictures.debit : walletPictures.credit}
-        style={styles.picture}
+        size={PICTURE_SIZE}
         testID={debit ? 'debit-picture' : 'credit-picture'}
       />
       <View style={styles.middle}>
@@ -58,7 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  picture: { width: 50, height: 50, resizeMode: 'contain' },
   middle: { flex: 1, marginHorizontal: 10 },
   end: { alignItems: 'flex-end' },
 });

@@ -1,8 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 /** The pictures of the wallet pages. */
-export const walletPictures: Record<string, ImageSourcePropType> = {
+export const walletPictures: Record<string, ImageRequireSource> = {
   debit: require('../../../assets/images/debit.png'),
   credit: require('../../../assets/images/credit.png'),
   moneySack: require('../../../assets/images/money-sack.png'),
