@@ -157,12 +157,17 @@ journey(
       const { host } = new URL(request.url());
       if (!['127.0.0.1', 'localhost'].includes(host.split(':')[0]!)) foreignHosts.push(host);
     });
+    // The preview shows only until the first code is read, which can be quicker than a look for
+    // it: the page notes that it appeared.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('video')) document.documentElement.dataset.sawPreview = 'yes';
+      }).observe(document, { childList: true, subtree: true });
+    });
     await loginDemo(page);
     await openWalletTab(page);
     await button(page, 'Withdraw');
     await button(page, 'Scan address');
-    await page.locator('video').last().waitFor();
-    await snap(page, '9-scanner');
     await page.waitForFunction(
       (address) =>
         [...document.querySelectorAll('input[aria-label="Address"]')].some(
@@ -173,6 +178,7 @@ journey(
     );
     await page.getByText('Valid BEP20 address.', { exact: true }).waitFor();
     await snap(page, '10-scanned');
+    assert.equal(await page.evaluate(() => document.documentElement.dataset.sawPreview), 'yes');
     assert.deepEqual(foreignHosts, []);
     assert.deepEqual(pageErrors, []);
   },
