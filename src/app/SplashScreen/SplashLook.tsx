@@ -9,10 +9,12 @@ import { ThreeBounceSpinner } from './ThreeBounceSpinner';
 interface Props {
   bottom?: ReactNode;
   onLogoLoadEnd?: () => void;
+  /** False holds the dots still. */
+  moving?: boolean;
 }
 
 /** The start gate's picture: the logo in the middle, the dots (or `bottom`) below it. */
-export function SplashLook({ bottom, onLogoLoadEnd }: Props) {
+export function SplashLook({ bottom, onLogoLoadEnd, moving = true }: Props) {
   const theme = PavotrixTheme.of();
   return (
     <>
@@ -22,7 +24,12 @@ export function SplashLook({ bottom, onLogoLoadEnd }: Props) {
       <View style={styles.bottom}>
         {bottom ?? (
           <View style={styles.spinnerBox}>
-            <ThreeBounceSpinner color={theme.primary} size={24} durationMs={1400} />
+            <ThreeBounceSpinner
+              color={theme.primary}
+              size={24}
+              durationMs={1400}
+              running={moving}
+            />
           </View>
         )}
       </View>

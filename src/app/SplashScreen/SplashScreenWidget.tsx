@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { usePreloadPages } from '../../pavotrix/nav';
+import { usePageOnTop, usePreloadPages } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { PageFrame } from '../component/PageFrame';
@@ -35,6 +35,8 @@ export function SplashScreenWidget({ location }: { location?: string }) {
     [location, offerRetry],
   );
   usePreloadPages(likelyNextPages());
+  // The start gate stays under the pages it opens: its dots stop there.
+  const onTop = usePageOnTop();
 
   useEffect(() => {
     void run(checkStoredToken);
@@ -57,6 +59,7 @@ export function SplashScreenWidget({ location }: { location?: string }) {
   return (
     <PageFrame background={theme.primaryBackground} testID="splash">
       <SplashLook
+        moving={onTop}
         bottom={
           retryOffered ? (
             <Pressable

@@ -33,12 +33,15 @@ interface Props {
   color: string;
   size: number;
   durationMs: number;
+  /** False holds the dots still (a page under another one need not draw every frame). */
+  running?: boolean;
 }
 
 /** Three dots that grow and shrink one after the other. */
-export function ThreeBounceSpinner({ color, size, durationMs }: Props) {
+export function ThreeBounceSpinner({ color, size, durationMs, running = true }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (!running) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -49,7 +52,7 @@ export function ThreeBounceSpinner({ color, size, durationMs }: Props) {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, durationMs]);
+  }, [progress, durationMs, running]);
   const dot = size / 2;
   return (
     <View style={styles.row} accessibilityRole="progressbar" testID="three-bounce">

@@ -1,5 +1,7 @@
 export { useBackKey } from './backKey';
 export { useClosePage } from './closePage';
+/** Whether the calling page is the one on top of the stack (re-renders when that changes). */
+export { useIsFocused as usePageOnTop } from '@react-navigation/native';
 export { NavigationHost, RegisteredPage, type PXRoute } from './NavigationHost';
 export { navigationRef, pop, popCount, push, resetTo, showLocation } from './navigator';
 export { SheetPage } from './SheetPage';
