@@ -13,6 +13,15 @@ async function button(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).last().click();
 }
 
+/** The payment pages ignore taps in their first 300 ms (the second tap of a double tap). */
+const PAYMENT_PAGE_TAP_GUARD_MS = 300;
+
+/** Taps a payment page's button as a person does: not in the moment the page appears. */
+async function paymentButton(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(PAYMENT_PAGE_TAP_GUARD_MS);
+  await button(page, name);
+}
+
 async function openWalletTab(page: Page): Promise<void> {
   await page.getByTestId('main-page').last().waitFor({ timeout: 15_000 });
   const wallet = page.getByText('Assets (USD)', { exact: true }).last();
@@ -47,14 +56,14 @@ async function seesAvailableFund(page: Page, amount: number): Promise<void> {
 /** Confirms the open sheet, types the code mailed for it and sends the order. */
 async function confirmWithMailedCode(page: Page, sandbox: RunningSandbox): Promise<void> {
   const since = new Date().toISOString();
-  await button(page, 'Confirm');
+  await paymentButton(page, 'Confirm');
   await page.getByText('Email Verification', { exact: true }).last().waitFor();
   await page.getByText(`We've sent the code to ${DEMO_EMAIL}`, { exact: true }).last().waitFor();
   await page.getByText('Resend OTP in 30 sec', { exact: true }).last().waitFor();
   const code = await latestCode(sandbox, DEMO_EMAIL, since);
   await page.getByLabel('One-time code').last().fill(code);
   await snap(page, 'code');
-  await button(page, 'Verify and Send');
+  await paymentButton(page, 'Verify and Send');
   await page.getByTestId('payment-sheet').last().waitFor();
 }
 
@@ -72,7 +81,7 @@ async function withdraws(page: Page, sandbox: RunningSandbox): Promise<void> {
   await snap(page, '2-withdraw-sheet');
   await confirmWithMailedCode(page, sandbox);
   await snap(page, '3-withdraw-payment');
-  await button(page, 'Confirm and Send');
+  await paymentButton(page, 'Confirm and Send');
   await page
     .getByText('Withdrawal requested: 23.50 USDT will arrive after the network fee.', {
       exact: true,
@@ -96,7 +105,7 @@ async function transfers(page: Page, sandbox: RunningSandbox): Promise<void> {
   await page.getByTestId('recipient').last().getByText(FRIEND.email, { exact: true }).waitFor();
   await page.getByLabel('Amount', { exact: true }).last().fill('7');
   await snap(page, '5-transfer-amount');
-  await button(page, 'Send');
+  await paymentButton(page, 'Send');
   await page.getByText('0.00 USDT', { exact: true }).last().waitFor();
   // The withdrawal's sheet is still in the document, under its main page: only the new one counts.
   const sheet = page.getByTestId('confirm-payment-sheet').last();
@@ -104,7 +113,7 @@ async function transfers(page: Page, sandbox: RunningSandbox): Promise<void> {
   await snap(page, '6-transfer-sheet');
   await confirmWithMailedCode(page, sandbox);
   await snap(page, '6b-transfer-payment');
-  await button(page, 'Confirm and Send');
+  await paymentButton(page, 'Confirm and Send');
   await page.getByText(`7.00 USDT sent to ${FRIEND.email}.`, { exact: true }).waitFor();
   await page.getByTestId('main-page').last().waitFor();
   // The transfer does not refresh the balances itself: a new wallet tab reads them.
