@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { AppLogo } from '../component/AppLogo';
+import { PageFrame } from '../component/PageFrame';
 import { ThreeBounceSpinner } from './ThreeBounceSpinner';
 
 interface Props {
   bottom?: ReactNode;
   onLogoLoadEnd?: () => void;
   /** False holds the dots still. */
-  moving?: boolean;
+  running?: boolean;
 }
 
 /** The start gate's picture: the logo in the middle, the dots (or `bottom`) below it. */
-export function SplashLook({ bottom, onLogoLoadEnd, moving = true }: Props) {
+export function SplashLook({ bottom, onLogoLoadEnd, running = true }: Props) {
   const theme = PavotrixTheme.of();
   return (
     <>
@@ -28,7 +28,7 @@ export function SplashLook({ bottom, onLogoLoadEnd, moving = true }: Props) {
               color={theme.primary}
               size={24}
               durationMs={1400}
-              running={moving}
+              running={running}
             />
           </View>
         )}
@@ -37,27 +37,20 @@ export function SplashLook({ bottom, onLogoLoadEnd, moving = true }: Props) {
   );
 }
 
-const PAGE_EDGES: Edge[] = ['top', 'left', 'right'];
-
 /**
- * The start gate's picture before the navigator is in, laid out as the start page lays it out, so
- * the start page takes over without a jump.
+ * The start gate's picture before the navigator is in, in the start page's own frame, so the start
+ * page takes over without a jump. The frame's other parts run only when a page uses them.
  */
 export function LaunchScreen({ onLogoLoadEnd }: { onLogoLoadEnd: () => void }) {
   const theme = PavotrixTheme.of();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.primaryBackground }]} testID="launch">
-      <SafeAreaView style={styles.fill} edges={PAGE_EDGES}>
-        <View style={styles.fill}>
-          <SplashLook onLogoLoadEnd={onLogoLoadEnd} />
-        </View>
-      </SafeAreaView>
-    </View>
+    <PageFrame background={theme.primaryBackground} testID="launch">
+      <SplashLook onLogoLoadEnd={onLogoLoadEnd} />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 60 },
   bottom: { alignItems: 'center' },

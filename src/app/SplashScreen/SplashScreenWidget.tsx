@@ -59,7 +59,7 @@ export function SplashScreenWidget({ location }: { location?: string }) {
   return (
     <PageFrame background={theme.primaryBackground} testID="splash">
       <SplashLook
-        moving={onTop}
+        running={onTop}
         bottom={
           retryOffered ? (
             <Pressable
