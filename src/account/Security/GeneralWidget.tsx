@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PXAppState } from '../../app/app_state';
@@ -7,8 +6,9 @@ import { useAppState, useAppStateValue } from '../../app/app_state_context';
 import { useRequest } from '../../app/request';
 import { capitalizeEachWord } from '../../app/custom_function';
 import { PageFrame } from '../../app/component/PageFrame';
+import { SettingCard } from '../../app/component/SettingCard';
 import { SettingSwitch } from '../../app/component/SettingSwitch';
-import { buttonStyle, type MaterialIconName } from '../../app/custom_widget';
+import { buttonStyle } from '../../app/custom_widget';
 import { pop, push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
@@ -40,24 +40,11 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function SettingCard({
-  icon,
-  label,
-  children,
-}: {
-  icon: MaterialIconName;
-  label: string;
-  children?: ReactNode;
-}) {
+/** A settings row of this page. */
+function GeneralCard(props: Omit<ComponentProps<typeof SettingCard>, 'iconColor' | 'labelStyle'>) {
   const theme = PavotrixTheme.of();
   return (
-    <View style={styles.card}>
-      <MaterialIcons name={icon} size={24} color={BLACK_87} />
-      <Text style={[theme.bodyMedium, styles.label]} numberOfLines={2}>
-        {label}
-      </Text>
-      {children}
-    </View>
+    <SettingCard {...props} iconColor={BLACK_87} labelStyle={[theme.bodyMedium, styles.label]} />
   );
 }
 
@@ -94,35 +81,35 @@ export function GeneralWidget() {
   return (
     <PageFrame title="Security">
       <ScrollView contentContainerStyle={styles.column}>
-        <SettingCard icon="mail-outline" label={textOf(user?.email)} />
-        <SettingCard icon="lock-outline" label="Password">
+        <GeneralCard icon="mail-outline" label={textOf(user?.email)} />
+        <GeneralCard icon="lock-outline" label="Password">
           <PillButton text="Reset your password" onPress={() => push('ResetpasswordWidget')} />
-        </SettingCard>
-        <SettingCard icon="vpn-key" label="PIN">
+        </GeneralCard>
+        <GeneralCard icon="vpn-key" label="PIN">
           <PillButton
             text={appState.lock === '' ? 'Set PIN' : 'Reset your PIN'}
             onPress={() => push('LockScreenWidget')}
           />
-        </SettingCard>
-        <SettingCard icon="fingerprint" label="Biometrics">
+        </GeneralCard>
+        <GeneralCard icon="fingerprint" label="Biometrics">
           <SettingSwitch
             value={biometricEnabled}
             onValueChange={(value) => void onBiometricsChanged(value)}
             label="Biometrics"
             testID="biometrics-switch"
           />
-        </SettingCard>
-        <SettingCard icon="security" label="KYC">
+        </GeneralCard>
+        <GeneralCard icon="security" label="KYC">
           <Text style={[theme.bodyMedium, styles.kycStatus, { color: kycStatusColor(kycStatus) }]}>
             {capitalizeEachWord(kycStatus)}
           </Text>
           {canStartKyc(kycStatus) ? (
             <PillButton text="Verify" onPress={() => push('KycpageWidget')} />
           ) : null}
-        </SettingCard>
-        <SettingCard icon="phone-android" label={ipAddressText}>
+        </GeneralCard>
+        <GeneralCard icon="phone-android" label={ipAddressText}>
           <Text style={theme.bodyMedium}>Android</Text>
-        </SettingCard>
+        </GeneralCard>
       </ScrollView>
       <View style={styles.bottom}>
         <PXButtonWidget text="Save Changes" onPressed={() => pop()} options={buttonStyle()} />
@@ -133,17 +120,7 @@ export function GeneralWidget() {
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 64,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-  },
-  label: { flex: 1, fontSize: 15 },
+  label: { fontSize: 15 },
   kycStatus: { fontWeight: '600' },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -1,24 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PXAppState } from '../../app/app_state';
 import { PageFrame } from '../../app/component/PageFrame';
+import { SettingCard } from '../../app/component/SettingCard';
 import { SettingSwitch } from '../../app/component/SettingSwitch';
 import { showToast } from '../../app/custom_widget';
 import { useRequest, useRequestAction } from '../../app/request';
-import { Text } from '../../pavotrix/text';
 import { getPreferenceStore } from '../../platform/preferenceStore';
 import { requestNotificationPermission } from '../../platform/pushMessaging';
 import { inter } from '../component/inter';
 
 function SwitchCard({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.card}>
-      <MaterialIcons name="notifications-none" size={24} color="#000000" />
-      <Text style={[styles.label, inter(16)]}>{label}</Text>
+    <SettingCard icon="notifications-none" iconColor="#000000" label={label} labelStyle={inter(16)}>
       {children}
-    </View>
+    </SettingCard>
   );
 }
 
@@ -75,14 +72,4 @@ export function NotificationWidget() {
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 64,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-  },
-  label: { flex: 1 },
 });
