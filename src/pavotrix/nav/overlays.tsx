@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ToastHost } from '../../platform/toast';
+import { DOUBLE_TAP_MS } from '../actionAfterOpening';
 import { PavotrixTheme } from '../theme';
 import { isBackKeyRefused } from './backKey';
 
@@ -46,10 +47,10 @@ interface Entry {
 }
 
 /**
- * How long a closed overlay's backdrop stays: the double-tap interval of Android, so that the
- * second tap of a double tap on a dialog button reaches nothing beneath.
+ * How long a closed overlay's backdrop stays: the double-tap interval, so that the second tap of
+ * a double tap on a dialog button reaches nothing beneath.
  */
-export const CLOSED_OVERLAY_SHIELD_MS = 300;
+export const CLOSED_OVERLAY_SHIELD_MS = DOUBLE_TAP_MS;
 
 let entries: Entry[] = [];
 let nextId = 1;

@@ -17,7 +17,7 @@ import { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { useWatch } from '../../pavotrix/watch';
 import { ownEmail } from '../component/ownEmail';
-import { useActionAfterOpening } from '../component/useActionAfterOpening';
+import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
 import { interText } from '../component/walletText';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
 

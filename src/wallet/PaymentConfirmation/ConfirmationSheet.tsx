@@ -11,7 +11,7 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { SheetHeading } from '../component/SheetHeading';
-import { useActionAfterOpening } from '../component/useActionAfterOpening';
+import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
 import { interText } from '../component/walletText';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
 

@@ -9,7 +9,7 @@ import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { SheetHeading } from '../component/SheetHeading';
-import { useActionAfterOpening } from '../component/useActionAfterOpening';
+import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
 import { walletPictures } from '../component/walletPictures';
 import { DEBIT_RED, interText } from '../component/walletText';
 import { AmountHeadline } from './ConfirmationSheet';

@@ -14,7 +14,7 @@ import { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { useWatch } from '../../pavotrix/watch';
 import { MIN_TRANSFER, parseAmount } from '../component/amounts';
-import { useActionAfterOpening } from '../component/useActionAfterOpening';
+import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
 import { walletPictures } from '../component/walletPictures';
 import { interText } from '../component/walletText';
 

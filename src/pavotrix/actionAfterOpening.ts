@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { AsyncAction } from '../../pavotrix/busyAction';
+import type { AsyncAction } from './busyAction';
 
 /** Android's double-tap timeout: the longest gap between the two taps of a double tap. */
 export const DOUBLE_TAP_MS = 300;
