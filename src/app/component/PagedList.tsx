@@ -1,9 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactElement } from 'react';
 import {
-  FlatList,
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
   StyleSheet,
   View,
-  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -13,8 +20,10 @@ import {
 } from 'react-native';
 
 import { useScrollableWhenEmpty } from '../../pavotrix/scrollableWhenEmpty';
+import { useWatch, WatchedValues } from '../../pavotrix/watch';
 import { loading, NoData } from '../custom_widget';
 import { PageLoaderWidget } from './PageLoaderWidget';
+import { RowList, type RowListTuning } from './RowList';
 import type { PagedRows } from './usePagedRows';
 
 /**
@@ -34,23 +43,27 @@ function isNearEnd({ offset, contentHeight, listHeight }: Metrics, endDistance: 
   return offset >= Math.max(0, contentHeight - listHeight) - endDistance;
 }
 
-type Tuning = Pick<
-  FlatListProps<unknown>,
-  'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
->;
-
-/** What the list's footer and empty text show; read through a context so that the list itself
- * is not drawn again when only these change. */
+/** What the list's footer and empty text show. */
 interface ListLook {
   isLoading: boolean;
-  emptyText?: string;
+  emptyText: string | undefined;
 }
 
-const ListLookContext = createContext<ListLook>({ isLoading: false });
+/**
+ * The list's look, watched by its footer and empty text only. The context holds the same store
+ * all along: a changing context value would have React search every row for readers of it.
+ */
+const ListLookContext = createContext(
+  new WatchedValues<ListLook>({ isLoading: false, emptyText: undefined }),
+);
+
+const readIsLoading = (look: WatchedValues<ListLook>) => look.get('isLoading');
+const readEmptyText = (look: WatchedValues<ListLook>) =>
+  look.get('isLoading') ? undefined : look.get('emptyText');
 
 /** A spinner under the rows while a page loads, else a little room after the last row. */
 function ListFooter() {
-  const { isLoading } = useContext(ListLookContext);
+  const isLoading = useWatch(useContext(ListLookContext), readIsLoading);
   return isLoading ? (
     <View style={styles.spinner}>{loading()}</View>
   ) : (
@@ -59,11 +72,21 @@ function ListFooter() {
 }
 
 function ListEmpty() {
-  const { isLoading, emptyText } = useContext(ListLookContext);
-  return isLoading || emptyText === undefined ? null : <NoData text={emptyText} />;
+  const emptyText = useWatch(useContext(ListLookContext), readEmptyText);
+  return emptyText === undefined ? null : <NoData text={emptyText} />;
 }
 
-interface Props<T> extends Tuning {
+/** The store of the list's look, kept up with `isLoading` and `emptyText`. */
+function useListLook(isLoading: boolean, emptyText: string | undefined) {
+  const [look] = useState(() => new WatchedValues<ListLook>({ isLoading, emptyText }));
+  useLayoutEffect(() => {
+    look.set('isLoading', isLoading);
+    look.set('emptyText', emptyText);
+  }, [look, isLoading, emptyText]);
+  return look;
+}
+
+interface Props<T> extends RowListTuning {
   list: PagedRows<T>;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
@@ -73,7 +96,7 @@ interface Props<T> extends Tuning {
   contentStyle?: StyleProp<ViewStyle>;
   /** How close to the end of the list a scroll asks for the next page. */
   endDistance?: number;
-  /** A fixed row height, for `getItemLayout`. */
+  /** A fixed row height, so that rows are placed without measuring. */
   rowHeight?: number;
   loader?: PagedListLoader;
   /** Asks for the next page at once while the rows do not fill the list. */
@@ -132,16 +155,8 @@ export function PagedList<T>({
     },
     [checkEnd, fillList, onScrollableLayout],
   );
-  const getItemLayout = useCallback(
-    (_rows: ArrayLike<T> | null | undefined, index: number) => ({
-      length: rowHeight ?? 0,
-      offset: (rowHeight ?? 0) * index,
-      index,
-    }),
-    [rowHeight],
-  );
 
-  const look = useMemo(() => ({ isLoading, emptyText }), [isLoading, emptyText]);
+  const look = useListLook(isLoading, emptyText);
   const contentContainerStyle = useMemo(
     () => [contentStyle, scrollable.contentStyle],
     [contentStyle, scrollable.contentStyle],
@@ -153,20 +168,18 @@ export function PagedList<T>({
   }
   return (
     <ListLookContext.Provider value={look}>
-      <FlatList
+      <RowList
         testID={testID}
-        style={styles.fill}
-        data={rows}
+        rows={rows}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+        rowHeight={rowHeight}
         onScroll={onScroll}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        scrollEventThrottle={16}
         contentContainerStyle={contentContainerStyle}
-        ListEmptyComponent={ListEmpty}
-        ListFooterComponent={overlayOnList ? null : ListFooter}
+        Empty={ListEmpty}
+        Footer={overlayOnList ? null : ListFooter}
         {...tuning}
       />
       {isLoading && overlayOnList ? <PageLoaderWidget /> : null}
@@ -175,7 +188,6 @@ export function PagedList<T>({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   listEnd: { height: 20 },
   spinner: { height: 60, marginBottom: 20 },
 });
