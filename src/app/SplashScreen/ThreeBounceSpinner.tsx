@@ -37,21 +37,46 @@ interface Props {
   running?: boolean;
 }
 
+// When the first spinner started: every later one keeps its beat, so that the start gate's dots go
+// on where the launch screen's were when it takes over.
+let beatStartedAt: number | undefined;
+
+/** How far into its cycle the shared beat is now, from 0 to 1. */
+function beatPhase(durationMs: number): number {
+  beatStartedAt ??= Date.now();
+  return ((Date.now() - beatStartedAt) % durationMs) / durationMs;
+}
+
+function cycle(progress: Animated.Value, durationMs: number) {
+  return Animated.timing(progress, {
+    toValue: 1,
+    duration: durationMs,
+    easing: Easing.linear,
+    useNativeDriver: Platform.OS !== 'web',
+  });
+}
+
 /** Three dots that grow and shrink one after the other. */
 export function ThreeBounceSpinner({ color, size, durationMs, running = true }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!running) return;
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: durationMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
+    const phase = beatPhase(durationMs);
+    progress.setValue(phase);
+    // The rest of the cycle in progress, then whole cycles from the start. (Two steps rather than
+    // a sequence: a native loop would start from where the first step left the value.)
+    let stopped = false;
+    let animation = cycle(progress, (1 - phase) * durationMs);
+    animation.start(({ finished }) => {
+      if (!finished || stopped) return;
+      progress.setValue(0);
+      animation = Animated.loop(cycle(progress, durationMs));
+      animation.start();
+    });
+    return () => {
+      stopped = true;
+      animation.stop();
+    };
   }, [progress, durationMs, running]);
   const dot = size / 2;
   return (
