@@ -24,7 +24,7 @@ import { useWatch, WatchedValues } from '../../pavotrix/watch';
 import { loading, NoData } from '../custom_widget';
 import { PageLoaderWidget } from './PageLoaderWidget';
 import { RowList, type RowListTuning } from './RowList';
-import type { PagedRows } from './usePagedRows';
+import { usePagedRows, type PageSource } from './usePagedRows';
 
 /**
  * What shows while a page loads: `overlay` or `spinner` in place of the list for the first page
@@ -87,7 +87,8 @@ function useListLook(isLoading: boolean, emptyText: string | undefined) {
 }
 
 interface Props<T> extends RowListTuning {
-  list: PagedRows<T>;
+  /** Where the pages come from; the list asks for page 1 when it mounts. */
+  source: PageSource<T>;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   testID: string;
@@ -105,7 +106,7 @@ interface Props<T> extends RowListTuning {
 
 /** The body of a paged list page: the rows, the loading look, the empty text, the end trigger. */
 export function PagedList<T>({
-  list,
+  source,
   renderItem,
   keyExtractor,
   testID,
@@ -117,7 +118,8 @@ export function PagedList<T>({
   fillList = false,
   ...tuning
 }: Props<T>): ReactElement {
-  const { rows, isLoading, page, loadMore } = list;
+  // The paging state lives here, so that a page arriving redraws the list, not the page around it.
+  const { rows, isLoading, page, loadMore } = usePagedRows(source);
   const metrics = useRef<Metrics>({ offset: 0, contentHeight: 0, listHeight: 0 });
   const checkEnd = useCallback(
     (byScroll: boolean) => {

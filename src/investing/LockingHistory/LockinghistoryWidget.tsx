@@ -4,7 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
-import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
+import type { PageSource } from '../../app/component/usePagedRows';
 import { ApiService } from '../../app/CustomApiFunc';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { Text } from '../../pavotrix/text';
@@ -87,7 +87,6 @@ export function LockinghistoryWidget({ type }: { type: FundHistoryType }) {
     }),
     [type],
   );
-  const entries = usePagedRows(source);
   const isLocked = type === 'locked';
   return (
     <PageFrame
@@ -95,7 +94,7 @@ export function LockinghistoryWidget({ type }: { type: FundHistoryType }) {
       unfocusOnBackgroundTap={false}
     >
       <PagedList
-        list={entries}
+        source={source}
         renderItem={renderCard}
         keyExtractor={indexKey}
         testID="lock-history"

@@ -3,7 +3,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
-import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
+import type { PageSource } from '../../app/component/usePagedRows';
 import { ApiService } from '../../app/CustomApiFunc';
 import { replyList } from '../../app/replies';
 import { log } from '../../platform/logger';
@@ -35,7 +35,6 @@ const rowKey = (trade: TradeRecord, index: number) => `${String(trade.id ?? '')}
 
 /** The page "Trades": every company trade, loaded page by page while scrolling. */
 export function TradesWidget() {
-  const trades = usePagedRows(tradePages);
   const open = useOpener();
   const openTrade = useCallback(
     (trade: TradeRecord) => void open(() => showTradeDetail(trade)),
@@ -56,7 +55,7 @@ export function TradesWidget() {
   return (
     <PageFrame title="Trades">
       <PagedList
-        list={trades}
+        source={tradePages}
         renderItem={renderRow}
         keyExtractor={rowKey}
         testID="trade-list"

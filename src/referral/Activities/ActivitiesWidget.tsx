@@ -4,7 +4,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { ApiService } from '../../app/CustomApiFunc';
 import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
-import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
+import type { PageSource } from '../../app/component/usePagedRows';
 import { replyList } from '../../app/replies';
 import { DownlineRow, TeamCard } from '../component/DownlineRows';
 import type { DownlineRecord } from '../component/downline';
@@ -46,12 +46,11 @@ export function ActivitiesWidget({ layout, levelLimit }: { layout: number; level
     }),
     [levelLimit],
   );
-  const members = usePagedRows(source);
   const key = useCallback((_record: DownlineRecord, index: number) => String(index), []);
   return (
     <PageFrame title="Referral Activities">
       <PagedList
-        list={members}
+        source={source}
         emptyText="No activity available"
         renderItem={layout === 0 ? renderPlainRow : renderTeamCard}
         keyExtractor={key}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ApiService } from '../../app/CustomApiFunc';
 import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
-import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
+import type { PageSource } from '../../app/component/usePagedRows';
 import { mainPageAppBar } from '../../app/custom_widget';
 import { useRequestAction } from '../../app/request';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
@@ -78,12 +78,11 @@ const renderCard: ListRenderItem<NewsItem> = ({ item }) => <NewsCard item={item}
 
 /** The news feed, one swipe left of the main page's tabs: ten items a page, more on scrolling. */
 export function NewsWidget() {
-  const news = usePagedRows(newsPages);
   const key = useCallback((_item: NewsItem, index: number) => String(index), []);
   return (
     <PageFrame header={mainPageAppBar()} testID="news-page">
       <PagedList
-        list={news}
+        source={newsPages}
         emptyText="No news available"
         renderItem={renderCard}
         keyExtractor={key}

@@ -2,7 +2,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { PagedList } from '../../app/component/PagedList';
 import { PageFrame } from '../../app/component/PageFrame';
-import { usePagedRows, type PageSource } from '../../app/component/usePagedRows';
+import type { PageSource } from '../../app/component/usePagedRows';
 import { ApiService } from '../../app/CustomApiFunc';
 import { replyList } from '../../app/replies';
 import { log } from '../../platform/logger';
@@ -41,11 +41,10 @@ function rowKey(record: TransactionRecord, index: number): string {
 
 /** The page "Transactions": the whole wallet history, loaded page by page while scrolling. */
 export function TransactionsWidget() {
-  const history = usePagedRows(historyPages);
   return (
     <PageFrame title="Transactions">
       <PagedList
-        list={history}
+        source={historyPages}
         renderItem={renderRow}
         keyExtractor={rowKey}
         testID="transaction-list"
