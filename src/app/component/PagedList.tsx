@@ -140,12 +140,14 @@ export function PagedList<T>({
     },
     [checkEnd],
   );
+  // Only a list that fills itself reads the content height between scrolls; the browser measures
+  // the content after every page for it.
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       metrics.current = { ...metrics.current, contentHeight: height };
-      if (fillList) checkEnd(false);
+      checkEnd(false);
     },
-    [checkEnd, fillList],
+    [checkEnd],
   );
   const scrollable = useScrollableWhenEmpty(rows.length === 0);
   const onScrollableLayout = scrollable.onLayout;
@@ -178,7 +180,7 @@ export function PagedList<T>({
         rowHeight={rowHeight}
         onScroll={onScroll}
         onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
+        onContentSizeChange={fillList ? onContentSizeChange : undefined}
         contentContainerStyle={contentContainerStyle}
         Empty={ListEmpty}
         Footer={overlayOnList ? null : ListFooter}

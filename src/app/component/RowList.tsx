@@ -25,7 +25,7 @@ export interface RowListProps<T> extends RowListTuning {
   rowHeight?: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
-  onContentSizeChange: (width: number, height: number) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
   contentContainerStyle: StyleProp<ViewStyle>;
   /** Shown in place of the rows while there are none. */
   Empty: ComponentType;
