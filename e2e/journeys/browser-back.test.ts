@@ -18,15 +18,18 @@ async function openAccountTab(page: Page): Promise<void> {
 const EXIT_QUESTION = 'Are your sure want to exit app?';
 
 journey(
-  'the browser’s back with the transaction details open closes only the sheet',
+  'a double tap on a history row opens one details sheet, and the browser’s back closes only it',
   async ({ page, pageErrors }) => {
     await openMainPage(page);
     await mainTab(page, 'Wallet');
     await tap(page, 'View more');
     const list = page.getByTestId('transaction-list').last();
-    await list.getByTestId('transaction-row').first().click();
+    // The sheet slides in with its backdrop: the second tap must not reach the row again.
+    await list.getByTestId('transaction-row').first().dblclick();
     const details = page.getByText('Transaction Details', { exact: true });
     await details.last().waitFor();
+    await untilStill(page);
+    assert.equal(await page.getByTestId('overlay').count(), 1);
 
     await page.goBack();
     await details.waitFor({ state: 'hidden' });

@@ -207,12 +207,19 @@ function closeAll() {
   shown.forEach((entry) => entry.close());
 }
 
-/** Mounted once at the root; shows the open sheets and dialogs, which live no longer than it. */
+/**
+ * Mounted once at the root; shows the open sheets and dialogs, which live no longer than it. A
+ * modal slides or fades in as a whole, its backdrop too, so while any is shown a still, clear
+ * shield covers the pages: the second tap of a double tap that opened it reaches nothing beneath.
+ */
 export function OverlayHost() {
   const open = useSyncExternalStore(subscribe, () => entries);
   useEffect(() => closeAll, []);
   return (
     <>
+      {open.length > 0 ? (
+        <View testID="overlay-still-shield" style={StyleSheet.absoluteFill} />
+      ) : null}
       {open.map((entry) => (
         <Modal
           key={entry.id}
