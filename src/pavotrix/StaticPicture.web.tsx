@@ -1,28 +1,10 @@
 import { Asset } from 'expo-asset';
-import { StyleSheet, View, type ImageRequireSource, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
+import { registeredStyles } from './registeredStyle';
 import type { StaticPictureProps } from './StaticPicture';
 
-const boxes = new Map<string, ViewStyle>();
-
-/** One registered style per picture and size, shared by every box that shows it. */
-function pictureBox(source: ImageRequireSource, size: number): ViewStyle {
-  const key = `${source}/${size}`;
-  let box = boxes.get(key);
-  if (box === undefined) {
-    const style = {
-      width: size,
-      height: size,
-      backgroundImage: `url("${Asset.fromModule(source).uri}")`,
-      backgroundSize: 'contain',
-      backgroundRepeat: 'no-repeat',
-      backgroundPosition: 'center',
-    } as ViewStyle;
-    box = StyleSheet.create({ style }).style;
-    boxes.set(key, box);
-  }
-  return box;
-}
+const pictureBox = registeredStyles<ViewStyle>();
 
 /**
  * The browser: a box with the picture as its background. react-native-web's `Image` measures
@@ -30,5 +12,17 @@ function pictureBox(source: ImageRequireSource, size: number): ViewStyle {
  * which a list pays for each row it adds.
  */
 export function StaticPicture({ source, size, testID }: StaticPictureProps) {
-  return <View style={pictureBox(source, size)} testID={testID} />;
+  const box = pictureBox(
+    `${source}/${size}`,
+    () =>
+      ({
+        width: size,
+        height: size,
+        backgroundImage: `url("${Asset.fromModule(source).uri}")`,
+        backgroundSize: 'contain',
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'center',
+      }) as ViewStyle,
+  );
+  return <View style={box} testID={testID} />;
 }

@@ -1,14 +1,11 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
+import { registeredStyles } from '../../pavotrix/registeredStyle';
 import { PavotrixTheme, TextStyleHelper, type FontWeight } from '../../pavotrix/theme';
 
-const interStyles = new Map<string, TextStyle>();
+const interStyle = registeredStyles<TextStyle>();
 
-/**
- * An "Inter" text style of the wallet pages. Each size, weight and colour is made once, as a
- * registered style: on the web a new style object is written out as inline CSS for every text
- * drawn, a registered one is a shared class.
- */
+/** An "Inter" text style of the wallet pages, one registered style per size, weight and colour. */
 export function interText(
   fontSize: number,
   fontWeight: FontWeight = 400,
@@ -16,20 +13,15 @@ export function interText(
 ): TextStyle {
   const theme = PavotrixTheme.of();
   const shade = color ?? theme.primaryText;
-  const key = `${fontSize}/${fontWeight}/${shade}`;
-  let style = interStyles.get(key);
-  if (style === undefined) {
-    const text = TextStyleHelper.override(theme.bodyMedium, {
+  return interStyle(`${fontSize}/${fontWeight}/${shade}`, () =>
+    TextStyleHelper.override(theme.bodyMedium, {
       fontFamily: 'Inter',
       fontSize,
       fontWeight,
       color: shade,
       letterSpacing: 0,
-    });
-    style = StyleSheet.create({ text }).text;
-    interStyles.set(key, style);
-  }
-  return style;
+    }),
+  );
 }
 
 /** The toolkit's amber (yellow, shade 600) and green of the status texts. */
