@@ -101,7 +101,7 @@ journey(
 );
 
 journey(
-  'a double tap never reaches through a dialog: "No" on the logout dialog, the Deposit tile',
+  'a double tap never reaches beneath: "No" on the logout dialog, "Save Changes", the Deposit tile',
   async ({ page, pageErrors }) => {
     await openMainPage(page);
     await openAccountTab(page);
@@ -117,6 +117,15 @@ journey(
         state: 'detached',
       });
     assert.equal(await page.getByTestId('static-page').count(), 0);
+
+    // "Save Changes" closes the security page over the main page's tab bar.
+    await tap(page, 'Security');
+    const biometrics = page.getByText('Biometrics', { exact: true });
+    await biometrics.last().waitFor();
+    await page.getByText('Save Changes', { exact: true }).last().dblclick();
+    await biometrics.waitFor({ state: 'detached' });
+    await untilStill(page);
+    assert.ok(await page.getByText('My account', { exact: true }).last().isVisible());
 
     await mainTab(page, 'Wallet');
     await page.getByRole('button', { name: 'Deposit', exact: true }).last().dblclick();

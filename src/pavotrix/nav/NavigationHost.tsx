@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 
 import { usePlatformLinking } from './browserHistory';
+import { ClosedPageShield } from './ClosedPageShield';
 import { navigationRef, settleRemovedPages } from './navigator';
 import { LoadedPage, PageSourceContext, type PageSource } from './pageLoading';
 import type { PageName, ParamlessPageName } from './pages';
@@ -134,6 +135,7 @@ export function NavigationHost({
             />
           ))}
         </Stack.Navigator>
+        <ClosedPageShield />
         {children}
       </NavigationContainer>
     </PageSourceContext.Provider>

@@ -6,8 +6,9 @@ import { exitApp } from '../../../platform/appExit';
 import { showToast } from '../../../platform/toast';
 import { advance, installBackKeyFake, press, renderPages, stackNames } from '../../../test-utils';
 import { Text } from '../../text';
-import { push, showDialog, showModalBottomSheet, useBackKey, type PageRegistry } from '..';
+import { pop, push, showDialog, showModalBottomSheet, useBackKey, type PageRegistry } from '..';
 import { pressBackKey } from '../browserHistory.web';
+import { DOUBLE_TAP_MS } from '../../actionAfterOpening';
 import { CLOSED_OVERLAY_SHIELD_MS } from '../overlays';
 
 jest.mock('../../../platform/appExit');
@@ -154,6 +155,21 @@ describe('a closed overlay', () => {
     await advance(1);
     expect(screen.queryByTestId('closed-overlay-shield')).toBeNull();
     expect(screen.getByText('beneath tapped 0')).toBeTruthy();
+  });
+});
+
+describe('a closed page', () => {
+  it('leaves a shield over the page beneath for the double-tap interval', async () => {
+    await renderPages(pages, 'OverlayOpenerPage');
+    await act(async () => void push('BlankStartPage'));
+    await advance(0);
+    expect(screen.queryByTestId('closed-page-shield')).toBeNull();
+    await act(async () => void pop());
+    expect(screen.getByTestId('closed-page-shield')).toBeTruthy();
+    await advance(DOUBLE_TAP_MS - 1);
+    expect(screen.getByTestId('closed-page-shield')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('closed-page-shield')).toBeNull();
   });
 });
 
