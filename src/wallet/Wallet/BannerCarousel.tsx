@@ -32,9 +32,13 @@ export const BannerCarousel = forwardRef<BannerPager, { banners: BannerRecord[] 
     useImperativeHandle(
       ref,
       () => ({
-        animateToPage(index: number) {
+        turnToPage(index: number, animated: boolean) {
           turn.stopAnimation();
           turn.removeAllListeners();
+          if (!animated) {
+            scroller.current?.scrollTo({ x: index * pageWidth, animated: false });
+            return;
+          }
           turn.setValue(offset.current);
           turn.addListener(({ value }) =>
             scroller.current?.scrollTo({ x: value, animated: false }),

@@ -12,6 +12,7 @@ import {
 import { PageFrame } from '../../app/component/PageFrame';
 import { ApiService, walletApi } from '../../app/CustomApiFunc';
 import { Text } from '../../pavotrix/text';
+import { usePageOnTop } from '../../pavotrix/nav';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log, redactJson } from '../../platform/logger';
 import { interText } from '../component/walletText';
@@ -49,7 +50,7 @@ export function WalletWidget() {
   const card = useVirtualCard();
   const [transactions, fetchTransactions] = useReplyList(loadTransactions, readTransactions);
   const [banners, fetchBanners] = useReplyList(loadBanners, readBanners, logBanners);
-  useBannerAutoScroll(bannerPager, banners.length);
+  useBannerAutoScroll(bannerPager, banners.length, usePageOnTop());
 
   const { callApi } = card;
   useEffect(() => {

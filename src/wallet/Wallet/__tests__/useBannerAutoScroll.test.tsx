@@ -4,13 +4,13 @@ import { advance } from '../../../test-utils';
 import { BANNER_INTERVAL_MS, useBannerAutoScroll, type BannerPager } from '../useBannerAutoScroll';
 
 function pagerRecording(pages: number[]): { current: BannerPager | null } {
-  return { current: { animateToPage: (index) => pages.push(index) } };
+  return { current: { turnToPage: (index) => pages.push(index) } };
 }
 
 describe('banner timer', () => {
   it('moves two banners to 1, 0, 1 every 4 s', async () => {
     const pages: number[] = [];
-    await renderHook(() => useBannerAutoScroll(pagerRecording(pages), 2));
+    await renderHook(() => useBannerAutoScroll(pagerRecording(pages), 2, true));
     await advance(BANNER_INTERVAL_MS - 1);
     expect(pages).toEqual([]);
     await advance(1);
@@ -20,7 +20,7 @@ describe('banner timer', () => {
 
   it('stays on a single banner', async () => {
     const pages: number[] = [];
-    await renderHook(() => useBannerAutoScroll(pagerRecording(pages), 1));
+    await renderHook(() => useBannerAutoScroll(pagerRecording(pages), 1, true));
     await advance(2 * BANNER_INTERVAL_MS);
     expect(pages).toEqual([0, 0]);
   });
@@ -29,9 +29,12 @@ describe('banner timer', () => {
     const pages: number[] = [];
     const attached = pagerRecording(pages).current;
     const pager: { current: BannerPager | null } = { current: null };
-    const { rerender } = await renderHook((count: number) => useBannerAutoScroll(pager, count), {
-      initialProps: 3,
-    });
+    const { rerender } = await renderHook(
+      (count: number) => useBannerAutoScroll(pager, count, true),
+      {
+        initialProps: 3,
+      },
+    );
     await advance(BANNER_INTERVAL_MS);
     pager.current = attached;
     await rerender(0);
@@ -40,5 +43,26 @@ describe('banner timer', () => {
     await rerender(3);
     await advance(2 * BANNER_INTERVAL_MS);
     expect(pages).toEqual([1, 2]);
+  });
+
+  it('turns without sliding while another page covers the carousel', async () => {
+    const turns: [number, boolean][] = [];
+    const pager = {
+      current: { turnToPage: (index: number, animated: boolean) => turns.push([index, animated]) },
+    };
+    const { rerender } = await renderHook(
+      (onTop: boolean) => useBannerAutoScroll(pager, 3, onTop),
+      { initialProps: true },
+    );
+    await advance(BANNER_INTERVAL_MS);
+    await rerender(false);
+    await advance(BANNER_INTERVAL_MS);
+    await rerender(true);
+    await advance(BANNER_INTERVAL_MS);
+    expect(turns).toEqual([
+      [1, true],
+      [2, false],
+      [0, true],
+    ]);
   });
 });
