@@ -23,6 +23,8 @@ const PAGES = 30;
 const WARM_UP_PAGES = 3;
 const PAGE_SIZE = 15;
 const CPU_RATES = [1, 4];
+/** The rows of the first page and of every page appended. */
+const LOADED_ROWS = (1 + WARM_UP_PAGES + PAGES) * PAGE_SIZE;
 /** Records enough that no run reaches the end of the history. */
 const RECORDS = (PAGES + WARM_UP_PAGES + 5) * PAGE_SIZE;
 
@@ -127,15 +129,9 @@ interface PageFigures {
 
 interface RunFigures {
   pages: PageFigures[];
+  /** Rows in the DOM at the end (the list leaves the rows far from view out). */
   cells: number;
-  /** Rows the browser lays out and paints (the others are left out of the page). */
-  drawn: number;
 }
-
-// Given to the page as text, as FRAME_TOOLS.
-const COUNT_DRAWN_ROWS = `[...[...document.querySelectorAll('[data-testid="transaction-list"]')]
-  .pop().querySelectorAll('[data-testid="transaction-row"]')]
-  .filter((row) => row.offsetParent !== null).length`;
 
 async function measureAt(browser: Browser, url: string, rate: number): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: url });
@@ -169,8 +165,7 @@ async function measureAt(browser: Browser, url: string, rate: number): Promise<R
       process.stdout.write(`${rate}x: page ${next}\r`);
     }
     const cells = await list.getByTestId('transaction-row').count();
-    const drawn = (await page.evaluate(COUNT_DRAWN_ROWS)) as number;
-    return { pages, cells, drawn };
+    return { pages, cells };
   } finally {
     await context.close();
   }
@@ -201,15 +196,15 @@ async function main() {
     `\nTransaction history in Chromium: main-thread time per page of ${PAGE_SIZE} appended, ` +
       `${PAGES} pages after ${WARM_UP_PAGES} warm-up pages, less the idle app's time per frame`,
   );
-  for (const [rate, { pages, cells, drawn }] of runs) {
+  for (const [rate, { pages, cells }] of runs) {
     const net = pages.map((figures) => figures.net);
     const gross = pages.map((figures) => figures.gross);
     const idle = pages.map((figures) => figures.idlePerFrame);
     console.log(
       `  ${rate}x CPU: median ${ms(percentile(net, 0.5))}, p95 ${ms(percentile(net, 0.95))}, ` +
         `max ${ms(Math.max(...net))}; as measured median ${ms(percentile(gross, 0.5))}; ` +
-        `idle app ${ms(percentile(idle, 0.5))} a frame; ${cells} rows in the DOM at the end, ` +
-        `${drawn} of them drawn`,
+        `idle app ${ms(percentile(idle, 0.5))} a frame; ${cells} of the ${LOADED_ROWS} rows loaded ` +
+        `in the DOM at the end`,
     );
   }
 }

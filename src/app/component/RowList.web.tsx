@@ -26,14 +26,14 @@ interface BlockProps<T> {
   first: number;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
-  /** Set for a block far from view: it keeps its height and leaves its rows out of the page. */
-  hiddenHeight: number | undefined;
+  /** Set for a block far from view: an empty box of its height stands in for its rows. */
+  spacerHeight: number | undefined;
 }
 
 function sameBlock(before: BlockProps<unknown>, after: BlockProps<unknown>): boolean {
   return (
     before.first === after.first &&
-    before.hiddenHeight === after.hiddenHeight &&
+    before.spacerHeight === after.spacerHeight &&
     before.renderItem === after.renderItem &&
     before.keyExtractor === after.keyExtractor &&
     before.rows.length === after.rows.length &&
@@ -46,20 +46,19 @@ const Block = memo(function Block({
   first,
   renderItem,
   keyExtractor,
-  hiddenHeight,
+  spacerHeight,
 }: BlockProps<unknown>) {
+  if (spacerHeight !== undefined) return <View style={{ height: spacerHeight }} />;
   return (
-    <View style={hiddenHeight === undefined ? undefined : { height: hiddenHeight }}>
-      <View style={hiddenHeight === undefined ? undefined : styles.hidden}>
-        {rows.map((item, offset) => (
-          <Row
-            key={keyExtractor(item, first + offset)}
-            item={item}
-            index={first + offset}
-            renderItem={renderItem}
-          />
-        ))}
-      </View>
+    <View>
+      {rows.map((item, offset) => (
+        <Row
+          key={keyExtractor(item, first + offset)}
+          item={item}
+          index={first + offset}
+          renderItem={renderItem}
+        />
+      ))}
     </View>
   );
 }, sameBlock) as <T>(props: BlockProps<T>) => ReactElement;
@@ -73,10 +72,10 @@ function blocksOf<T>(rows: T[]): { first: number; rows: T[] }[] {
 }
 
 /**
- * The browser: the rows in a plain scroll view. react-native-web's virtualised list spends more
- * on the cells entering and leaving its window than the browser spends on all the rows. With a
- * fixed row height, the blocks far from view keep their height but leave their rows out of the
- * page, so that the browser's layout and paint cost the same however long the list has grown.
+ * The browser: the rows in a plain scroll view, in memoised blocks. react-native-web's virtualised
+ * list measures the cells entering its window, which costs more than the rows. With a fixed row
+ * height, only the blocks near the part in view hold their rows (the others are empty
+ * boxes of their height), so that a page appended costs the same however long the list has grown.
  */
 export const RowList = memo(function RowList<T>({
   testID,
@@ -116,7 +115,7 @@ export const RowList = memo(function RowList<T>({
             first={block.first}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
-            hiddenHeight={
+            spacerHeight={
               rowHeight === undefined || isShown(shown.shown, index)
                 ? undefined
                 : block.rows.length * rowHeight
@@ -131,5 +130,4 @@ export const RowList = memo(function RowList<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });
