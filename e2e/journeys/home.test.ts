@@ -111,6 +111,7 @@ async function tradesListScrollsToItsEnd(page: Page): Promise<void> {
   await page.getByText('View more', { exact: true }).last().click();
   const list = page.getByTestId('trade-list').last();
   await list.getByTestId('trade-row').first().waitFor();
+  const firstTrade = await list.getByTestId('trade-row').first().innerText();
   await list.hover();
   // 90 trades: nine full pages, then an empty tenth ends the list.
   for (let attempt = 0; attempt < 40 && pages.length < 10; attempt++) {
@@ -124,6 +125,13 @@ async function tradesListScrollsToItsEnd(page: Page): Promise<void> {
   await list.getByTestId('trade-row').last().click();
   await page.getByTestId('trade-detail').waitFor();
   await closeSheet(page);
+  // Rows far from view have left the page; scrolled back up, the first ones are drawn again.
+  assert.ok((await list.getByTestId('trade-row').count()) < 90);
+  await list.hover();
+  await page.mouse.wheel(0, -100_000);
+  await untilStill(page);
+  assert.equal(await list.getByTestId('trade-row').first().innerText(), firstTrade);
+  assert.ok(await list.getByTestId('trade-row').first().isVisible());
   await back(page);
   await page.getByTestId('home-asset-value').last().waitFor();
 }
