@@ -126,12 +126,14 @@ async function tradesListScrollsToItsEnd(page: Page): Promise<void> {
   await page.getByTestId('trade-detail').waitFor();
   await closeSheet(page);
   // Rows far from view have left the page; scrolled back up, the first ones are drawn again.
-  assert.ok((await list.getByTestId('trade-row').count()) < 90);
+  const rowsInPage = await list.getByTestId('trade-row').count();
+  assert.ok(rowsInPage < 90, `${rowsInPage} of the 90 rows are in the page`);
   await list.hover();
   await page.mouse.wheel(0, -100_000);
   await untilStill(page);
-  assert.equal(await list.getByTestId('trade-row').first().innerText(), firstTrade);
-  assert.ok(await list.getByTestId('trade-row').first().isVisible());
+  const firstRow = list.getByTestId('trade-row').first();
+  assert.equal(await firstRow.innerText(), firstTrade);
+  assert.ok(await firstRow.isVisible(), 'the first trade is not in view');
   await back(page);
   await page.getByTestId('home-asset-value').last().waitFor();
 }
