@@ -16,7 +16,7 @@ interface RowProps<T> {
   renderItem: ListRenderItem<T>;
 }
 
-/** A row is drawn once: appending a page draws only the rows it brings. */
+/** A row is drawn when its block comes into view: appending a page draws only the rows it brings. */
 const Row = memo(function Row({ item, index, renderItem }: RowProps<unknown>) {
   return <>{renderItem({ item, index, separators })}</>;
 }) as <T>(props: RowProps<T>) => ReactElement;
