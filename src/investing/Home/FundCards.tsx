@@ -2,9 +2,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { formatPrice } from '../../app/custom_function';
 import { AutoSizeText } from '../../pavotrix/AutoSizeText';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { interText } from '../../wallet/component/walletText';
 import { investingPictures } from '../component/investingPictures';
 import type { EarningEstimates } from './homeFigures';
 

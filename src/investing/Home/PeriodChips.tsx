@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { interText } from '../../wallet/component/walletText';
 
 const PERIODS = [1, 2, 4, 8, 12, 24, 48] as const;
 

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { launchAppURL } from '../../app/custom_function';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log } from '../../platform/logger';
-import { interText } from '../../wallet/component/walletText';
 
 /** "New Update Available!" with the announced version and a button to the store link. */
 export function UpdateBanner({ version, link }: { version: string; link: string }) {

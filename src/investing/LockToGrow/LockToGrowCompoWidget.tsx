@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PXAppState } from '../../app/app_state';
 import { useAppStateValue } from '../../app/app_state_context';
+import { interText } from '../../pavotrix/interText';
 import type { CloseOverlay } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { interText } from '../../wallet/component/walletText';
 import type { AmountRules, AmountSheetResult } from '../component/amountEntry';
 import { AmountEntrySheet } from '../component/AmountEntrySheet';
 import { planDescription } from './plans';

@@ -4,12 +4,12 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { PageFrame } from '../../app/component/PageFrame';
 import { appBar, buttonStyle } from '../../app/custom_widget';
+import { interText } from '../../pavotrix/interText';
 import { push, showModalBottomSheet } from '../../pavotrix/nav';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { interText } from '../../wallet/component/walletText';
 import { acceptedAmount, type AmountSheetResult } from '../component/amountEntry';
 import { investingPictures } from '../component/investingPictures';
 import { ConfirmInvestingWidget } from './ConfirmInvestingWidget';

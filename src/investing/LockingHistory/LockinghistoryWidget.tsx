@@ -7,9 +7,9 @@ import { PageFrame } from '../../app/component/PageFrame';
 import type { PageSource } from '../../app/component/usePagedRows';
 import { ApiService } from '../../app/CustomApiFunc';
 import { getJsonField } from '../../pavotrix/getJsonField';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { log } from '../../platform/logger';
-import { interText } from '../../wallet/component/walletText';
 import { lockCard, LockEntry } from './LockEntry';
 
 export type FundHistoryType = 'locked' | 'growth';

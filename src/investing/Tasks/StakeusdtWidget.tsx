@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { interText } from '../../pavotrix/interText';
 import type { CloseOverlay } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { interText } from '../../wallet/component/walletText';
 import type { AmountRules, AmountSheetResult } from '../component/amountEntry';
 import { AmountEntrySheet } from '../component/AmountEntrySheet';
 

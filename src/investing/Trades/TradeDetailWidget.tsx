@@ -3,13 +3,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRequestAction } from '../../app/request';
+import { interText } from '../../pavotrix/interText';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { shareFile } from '../../platform/shareSheet';
 import { captureToTemporaryPng } from '../../platform/viewCapture';
-import { interText } from '../../wallet/component/walletText';
 import { CoinLogo } from './TradeRow';
 import { GAIN_GREEN, LOSS_RED, sideText, tradeText, type TradeRecord } from './tradeRecord';
 

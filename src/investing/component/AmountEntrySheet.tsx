@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { buttonStyle, showToast } from '../../app/custom_widget';
 import { FocusNode } from '../../pavotrix/FocusNode';
+import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import type { CloseOverlay } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -12,7 +13,6 @@ import { Text } from '../../pavotrix/text';
 import { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { SheetHeading } from '../../wallet/component/SheetHeading';
-import { interText } from '../../wallet/component/walletText';
 import { checkAmount, type AmountRules, type AmountSheetResult } from './amountEntry';
 import { investingPictures } from './investingPictures';
 

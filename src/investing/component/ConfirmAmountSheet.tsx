@@ -5,12 +5,12 @@ import { buttonStyle, showToast } from '../../app/custom_widget';
 import { replyMessage, textAt } from '../../app/replies';
 import { useRequestAction } from '../../app/request';
 import { getJsonField } from '../../pavotrix/getJsonField';
+import { interText } from '../../pavotrix/interText';
 import type { CloseOverlay } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { SheetHeading } from '../../wallet/component/SheetHeading';
-import { interText } from '../../wallet/component/walletText';
 
 interface Props {
   title: string;

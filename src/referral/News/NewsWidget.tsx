@@ -10,10 +10,10 @@ import { mainPageAppBar } from '../../app/custom_widget';
 import { useRequestAction } from '../../app/request';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { getJsonField } from '../../pavotrix/getJsonField';
+import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { log } from '../../platform/logger';
-import { inter } from '../component/inter';
 import { NewsMeta, newsPicture, newsTitle, type NewsItem } from './newsItem';
 
 declare module '../../pavotrix/nav/pages' {
@@ -58,7 +58,7 @@ function NewsCard({ item }: { item: NewsItem }) {
         />
       )}
       <View style={styles.text}>
-        <Text style={[styles.title, inter(16)]} numberOfLines={2}>
+        <Text style={[styles.title, interText(16)]} numberOfLines={2}>
           {newsTitle(item)}
         </Text>
         <NewsMeta item={item} />

@@ -5,9 +5,9 @@ import { timeConvert } from '../../app/custom_function';
 import { useRequestAction } from '../../app/request';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { getJsonField } from '../../pavotrix/getJsonField';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { shareText } from '../../platform/shareSheet';
-import { inter } from '../component/inter';
 
 /** One item of the "getNews" reply, as decoded. */
 export type NewsItem = Record<string, unknown>;
@@ -58,7 +58,7 @@ export function NewsMeta({ item }: { item: NewsItem }) {
   });
   return (
     <View>
-      {date !== '' && <Text style={inter(12, 300, '#757575')}>{date}</Text>}
+      {date !== '' && <Text style={interText(12, 300, '#757575')}>{date}</Text>}
       <View style={styles.source}>
         <CachedNetworkImage
           uri={textAt(item, '$.source.icon.url')}
@@ -66,7 +66,7 @@ export function NewsMeta({ item }: { item: NewsItem }) {
           fallback={<MaterialIcons name="error-outline" size={16} color="#000000" />}
           testID="news-source-icon"
         />
-        <Text style={[styles.sourceName, inter(12)]} numberOfLines={1}>
+        <Text style={[styles.sourceName, interText(12)]} numberOfLines={1}>
           {textAt(item, '$.source.name')}
         </Text>
         {link !== undefined && (

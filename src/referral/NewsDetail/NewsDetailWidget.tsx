@@ -3,9 +3,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageFrame } from '../../app/component/PageFrame';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { inter } from '../component/inter';
 import { NewsMeta, newsContent, newsPicture, newsTitle, type NewsItem } from '../News/newsItem';
 import { NewsBody } from './NewsBody';
 
@@ -36,7 +36,7 @@ export function NewsDetailWidget({ newsItem }: { newsItem: NewsItem }) {
             />
           )}
           <View style={styles.text}>
-            <Text style={[styles.title, inter(16)]}>{title}</Text>
+            <Text style={[styles.title, interText(16)]}>{title}</Text>
             <NewsMeta item={newsItem} />
           </View>
           <View style={styles.body} testID="news-body">

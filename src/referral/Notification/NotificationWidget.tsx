@@ -7,13 +7,18 @@ import { SettingCard } from '../../app/component/SettingCard';
 import { SettingSwitch } from '../../app/component/SettingSwitch';
 import { showToast } from '../../app/custom_widget';
 import { useRequest, useRequestAction } from '../../app/request';
+import { interText } from '../../pavotrix/interText';
 import { getPreferenceStore } from '../../platform/preferenceStore';
 import { requestNotificationPermission } from '../../platform/pushMessaging';
-import { inter } from '../component/inter';
 
 function SwitchCard({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <SettingCard icon="notifications-none" iconColor="#000000" label={label} labelStyle={inter(16)}>
+    <SettingCard
+      icon="notifications-none"
+      iconColor="#000000"
+      label={label}
+      labelStyle={interText(16)}
+    >
       {children}
     </SettingCard>
   );

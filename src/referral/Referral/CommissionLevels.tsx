@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getJsonField } from '../../pavotrix/getJsonField';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { textForm } from '../component/downline';
-import { inter } from '../component/inter';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const SECOND_LEVEL_ICON = require('../../../assets/images/icons part2-08.png');
@@ -61,12 +61,12 @@ export function CommissionLevel({ row, masked }: { row: CommissionRow; masked: b
     <View style={styles.row} testID="commission-row">
       <Image source={row.image} style={styles.image} resizeMode="contain" />
       <View style={styles.fill}>
-        <Text style={inter(15, 500)}>{row.label}</Text>
-        <Text style={inter(13, 400, GREY)}>{users}</Text>
+        <Text style={interText(15, 500)}>{row.label}</Text>
+        <Text style={interText(13, 400, GREY)}>{users}</Text>
       </View>
       <View style={styles.amount}>
-        <Text style={inter(15, 600)}>{masked ? '***' : `$${row.commission}`}</Text>
-        <Text style={inter(13, 400, GREY)}>{users}</Text>
+        <Text style={interText(15, 600)}>{masked ? '***' : `$${row.commission}`}</Text>
+        <Text style={interText(13, 400, GREY)}>{users}</Text>
       </View>
     </View>
   );

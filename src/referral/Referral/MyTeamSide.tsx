@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatPrice, getFirstLetter, maskEmail, parseDecimal } from '../../app/custom_function';
 import { NoData } from '../../app/custom_widget';
 import { useRequestAction } from '../../app/request';
+import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { Text, TextInput } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { PALE_GREEN_BORDER, TeamCard } from '../component/DownlineRows';
 import { dollars, textForm } from '../component/downline';
-import { inter } from '../component/inter';
 import { LEVEL_ICONS } from './CommissionLevels';
 import { levelLimitOf, type FoundMember, type Level, type ReferralTab } from './useReferralTab';
 
@@ -59,17 +59,17 @@ function WorkSummary({ tab }: { tab: ReferralTab }) {
   };
   return (
     <View style={[styles.summary, { backgroundColor: theme.secondaryBackground }]}>
-      <Text style={inter(16, 500, '#757575')}>Work Summary</Text>
+      <Text style={interText(16, 500, '#757575')}>Work Summary</Text>
       <View style={styles.summaryBody}>
         <View style={styles.legend}>
           {SUMMARY.map(({ key, colour, caption }) => (
             <View key={key} style={styles.legendEntry}>
               <View style={[styles.marker, { backgroundColor: colour }]} />
               <View>
-                <Text style={inter(18, 600)} testID={`figure-${key}`}>
+                <Text style={interText(18, 600)} testID={`figure-${key}`}>
                   {shown[key]}
                 </Text>
-                <Text style={inter(12, 400, '#757575')}>{caption}</Text>
+                <Text style={interText(12, 400, '#757575')}>{caption}</Text>
               </View>
             </View>
           ))}
@@ -107,8 +107,8 @@ function LevelCommissionCard({
   return (
     <View style={styles.levelCard} testID={`level-${level}-commission`}>
       <View style={styles.fill}>
-        <Text style={inter(20, 600)}>{`$${amount}`}</Text>
-        <Text style={inter(14, 400, '#616161')}>{`Level ${level} Commission`}</Text>
+        <Text style={interText(20, 600)}>{`$${amount}`}</Text>
+        <Text style={interText(14, 400, '#616161')}>{`Level ${level} Commission`}</Text>
       </View>
       <View style={[styles.levelIcon, circle !== undefined && { backgroundColor: circle }]}>
         <Image source={LEVEL_ICONS[level - 1]!} style={styles.levelImage} resizeMode="contain" />
@@ -124,16 +124,16 @@ function ResultCard({ member }: { member: FoundMember }) {
     <View style={styles.result} testID="search-result">
       <View style={styles.resultTop}>
         <View style={styles.whiteCircle}>
-          <Text style={inter(24, 400, '#000000')}>{getFirstLetter(name)}</Text>
+          <Text style={interText(24, 400, '#000000')}>{getFirstLetter(name)}</Text>
         </View>
         <View style={styles.fill}>
-          <Text style={inter(16, 500)}>{`${name} (Level ${level})`}</Text>
-          <Text style={inter(14, 400, '#757575')}>{maskEmail(textForm(user.email))}</Text>
+          <Text style={interText(16, 500)}>{`${name} (Level ${level})`}</Text>
+          <Text style={interText(14, 400, '#757575')}>{maskEmail(textForm(user.email))}</Text>
         </View>
       </View>
       <View style={styles.divider} />
-      <Text style={[styles.centre, inter(16, 600)]}>{dollars(user.total_wallet_balance)}</Text>
-      <Text style={[styles.centre, inter(12, 400, '#757575')]}>Total Wallet Balance</Text>
+      <Text style={[styles.centre, interText(16, 600)]}>{dollars(user.total_wallet_balance)}</Text>
+      <Text style={[styles.centre, interText(12, 400, '#757575')]}>Total Wallet Balance</Text>
     </View>
   );
 }
@@ -170,7 +170,9 @@ export function MyTeamSide({ tab }: { tab: ReferralTab }) {
               accessibilityRole="button"
               accessibilityState={{ selected }}
             >
-              <Text style={inter(14, 500, selected ? '#FFFFFF' : theme.primaryText)}>{label}</Text>
+              <Text style={interText(14, 500, selected ? '#FFFFFF' : theme.primaryText)}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -179,8 +181,8 @@ export function MyTeamSide({ tab }: { tab: ReferralTab }) {
       <WorkSummary tab={tab} />
 
       <View style={[styles.totalCommission, { backgroundColor: theme.secondaryBackground }]}>
-        <Text style={inter(16, 500)}>Total Team Commission</Text>
-        <Text style={[styles.centre, inter(34, 600)]} testID="team-commission">
+        <Text style={interText(16, 500)}>Total Team Commission</Text>
+        <Text style={[styles.centre, interText(34, 600)]} testID="team-commission">
           {`$${formatPrice(tab.figures.commission)}`}
         </Text>
       </View>
@@ -196,11 +198,11 @@ export function MyTeamSide({ tab }: { tab: ReferralTab }) {
         ),
       )}
 
-      <Text style={[styles.sideMargins, styles.teamHeading, inter(22, 600)]}>My Team</Text>
+      <Text style={[styles.sideMargins, styles.teamHeading, interText(22, 600)]}>My Team</Text>
       <View style={[styles.search, { backgroundColor: theme.secondaryBackground }]}>
         <MaterialIcons name="search" size={22} color="#000000" />
         <TextInput
-          style={[styles.fill, inter(14)]}
+          style={[styles.fill, interText(14)]}
           placeholder="Search by name or email"
           placeholderTextColor="#757575"
           aria-label="Search by name or email"
@@ -225,7 +227,7 @@ export function MyTeamSide({ tab }: { tab: ReferralTab }) {
       )}
       {members.length > 0 && (
         <Text
-          style={[styles.sideMargins, styles.viewMore, inter(14, 600, theme.primary)]}
+          style={[styles.sideMargins, styles.viewMore, interText(14, 600, theme.primary)]}
           role="link"
           onPress={() => void viewMore.trigger()}
         >

@@ -9,6 +9,7 @@ import { settings } from '../../app/config';
 import { formatPrice, sendLinkOnWhatsApp } from '../../app/custom_function';
 import { NoData, showToast } from '../../app/custom_widget';
 import { useRequestAction } from '../../app/request';
+import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { Text, TextInput } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
@@ -16,7 +17,6 @@ import { useWatch } from '../../pavotrix/watch';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/shareSheet';
 import { DownlineRow } from '../component/DownlineRows';
-import { inter } from '../component/inter';
 import { buildCommissionLevels, CommissionLevel } from './CommissionLevels';
 import type { ReferralTab } from './useReferralTab';
 
@@ -78,7 +78,7 @@ function Heading({ image, text }: { image?: number; text: string }) {
   return (
     <View style={styles.heading}>
       {image !== undefined && <Image source={image} style={styles.headingImage} />}
-      <Text style={inter(16, 600)}>{text}</Text>
+      <Text style={interText(16, 600)}>{text}</Text>
     </View>
   );
 }
@@ -87,10 +87,10 @@ function ReportTile({ image, value, caption }: { image: number; value: string; c
   return (
     <View style={styles.tile}>
       <Image source={image} style={styles.tileImage} resizeMode="contain" />
-      <Text style={inter(16, 600)} numberOfLines={1} testID={`report-${caption}`}>
+      <Text style={interText(16, 600)} numberOfLines={1} testID={`report-${caption}`}>
         {value}
       </Text>
-      <Text style={inter(12, 500, GREEN)} numberOfLines={1}>
+      <Text style={interText(12, 500, GREEN)} numberOfLines={1}>
         {caption}
       </Text>
     </View>
@@ -104,11 +104,11 @@ function GoalCard({ companyUsers }: { companyUsers: string }) {
     <View style={styles.goal}>
       <View style={styles.goalTop}>
         <Image source={IMAGES.cup} style={styles.cup} resizeMode="contain" />
-        <Text style={inter(18, 600)} testID="goal-users">
+        <Text style={interText(18, 600)} testID="goal-users">
           {users === undefined ? 'Registered' : `${formatPrice(String(users))} Registered`}
         </Text>
       </View>
-      <Text style={inter(14, 400, '#757575')}>Help us reach 5,00,000 Users!</Text>
+      <Text style={interText(14, 400, '#757575')}>Help us reach 5,00,000 Users!</Text>
       <View style={styles.track}>
         <View style={[styles.goalFill, { width: fill }]} testID="goal-fill" />
       </View>
@@ -145,7 +145,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
 
       <Heading image={IMAGES.code} text="Invitation Code" />
       <View style={[styles.pill, { borderColor: theme.primary }]}>
-        <Text style={[styles.fill, inter(16, 500)]} testID="invite-code">
+        <Text style={[styles.fill, interText(16, 500)]} testID="invite-code">
           {inviteCode}
         </Text>
         <Pressable
@@ -161,7 +161,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
       <Heading image={IMAGES.link} text="Invite link" />
       <View style={[styles.pill, { borderColor: theme.primary }]}>
         <TextInput
-          style={[styles.fill, inter(14)]}
+          style={[styles.fill, interText(14)]}
           editable={false}
           placeholder={inviteLink}
           placeholderTextColor="#616161"
@@ -183,7 +183,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
       <GoalCard companyUsers={tab.companyUsers} />
 
       <View style={styles.reportBar}>
-        <Text style={inter(18, 600)}>Invite Reports</Text>
+        <Text style={interText(18, 600)}>Invite Reports</Text>
         <Pressable
           onPress={() => setShowAmounts((shown) => !shown)}
           accessibilityRole="button"
@@ -215,12 +215,12 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
         />
       </View>
 
-      <Text style={[styles.section, inter(18, 600)]}>Commission</Text>
+      <Text style={[styles.section, interText(18, 600)]}>Commission</Text>
       {rows.map((row) => (
         <CommissionLevel key={row.label} row={row} masked={!showAmounts} />
       ))}
 
-      <Text style={[styles.section, inter(18, 600)]}>Referral Activities</Text>
+      <Text style={[styles.section, interText(18, 600)]}>Referral Activities</Text>
       {teamDownlines.length === 0 ? (
         <View style={styles.noData}>
           <NoData text="No activity available" />
@@ -231,7 +231,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
             <DownlineRow key={index} record={record} />
           ))}
           <Text
-            style={[styles.viewMore, inter(14, 600, theme.primary)]}
+            style={[styles.viewMore, interText(14, 600, theme.primary)]}
             role="link"
             onPress={() => void viewMore.trigger()}
           >

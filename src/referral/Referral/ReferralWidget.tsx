@@ -3,9 +3,9 @@ import { Easing, StyleSheet } from 'react-native';
 
 import { PageFrame } from '../../app/component/PageFrame';
 import { UnderlineTabBar } from '../../app/component/UnderlineTabBar';
+import { interText } from '../../pavotrix/interText';
 import { PageView, type PageViewHandle } from '../../pavotrix/pageView';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { inter } from '../component/inter';
 import { MyTeamSide } from './MyTeamSide';
 import { ReferralSide } from './ReferralSide';
 import { useReferralTab } from './useReferralTab';
@@ -29,7 +29,9 @@ export function ReferralWidget() {
           void pages.current?.animateToPage(index, 300, Easing.inOut(Easing.ease));
         }}
         style={styles.tabBar}
-        labelStyle={(selected) => inter(18, 500, selected ? theme.primary : theme.secondaryText)}
+        labelStyle={(selected) =>
+          interText(18, 500, selected ? theme.primary : theme.secondaryText)
+        }
       />
       <PageView ref={pages} onPageChanged={setSide} testID="referral-sides">
         <ReferralSide tab={tab} />

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getFirstLetter, maskEmail } from '../../app/custom_function';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { downlineBalance, memberName, textForm, type DownlineRecord } from './downline';
-import { inter } from './inter';
 
 const GREY = '#757575';
 export const PALE_GREEN_BORDER = '#D6E8C8';
@@ -12,7 +12,7 @@ export const PALE_GREEN_BORDER = '#D6E8C8';
 function LetterCircle({ name, fill }: { name: string; fill: string }) {
   return (
     <View style={[styles.circle, { backgroundColor: fill }]}>
-      <Text style={inter(24, 400, '#000000')}>{getFirstLetter(name)}</Text>
+      <Text style={interText(24, 400, '#000000')}>{getFirstLetter(name)}</Text>
     </View>
   );
 }
@@ -24,12 +24,12 @@ export function DownlineRow({ record, style }: { record: DownlineRecord; style?:
     <View style={[styles.row, style]} testID="downline-row">
       <LetterCircle name={name} fill={PavotrixTheme.of().secondaryBackground} />
       <View style={styles.column}>
-        <Text style={inter(16, 500)} numberOfLines={1}>
+        <Text style={interText(16, 500)} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={inter(14, 400, GREY)}>{`Level ${textForm(record.ref_level)}`}</Text>
+        <Text style={interText(14, 400, GREY)}>{`Level ${textForm(record.ref_level)}`}</Text>
       </View>
-      <Text style={inter(16, 500)}>{downlineBalance(record)}</Text>
+      <Text style={interText(16, 500)}>{downlineBalance(record)}</Text>
     </View>
   );
 }
@@ -50,12 +50,12 @@ export function MemberCard({ name, level, email, balance, style, testID }: Membe
     <View style={[styles.card, style]} testID={testID}>
       <LetterCircle name={shownName} fill="#E4ECE0" />
       <View style={[styles.column, styles.lines]}>
-        <Text style={inter(16, 500)}>{`${shownName} (Level ${level})`}</Text>
-        <Text style={inter(14, 400, GREY)}>
+        <Text style={interText(16, 500)}>{`${shownName} (Level ${level})`}</Text>
+        <Text style={interText(14, 400, GREY)}>
           {maskEmail(typeof email === 'string' ? email : '')}
         </Text>
-        <Text style={inter(16, 600)}>{balance}</Text>
-        <Text style={inter(12, 400, GREY)}>Total Wallet Balance</Text>
+        <Text style={interText(16, 600)}>{balance}</Text>
+        <Text style={interText(12, 400, GREY)}>Total Wallet Balance</Text>
       </View>
     </View>
   );

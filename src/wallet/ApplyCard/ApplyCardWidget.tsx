@@ -2,13 +2,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { PageFrame } from '../../app/component/PageFrame';
 import { buttonStyle } from '../../app/custom_widget';
+import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { CardSurface } from '../component/CardSurface';
 import { walletPictures } from '../component/walletPictures';
-import { interText } from '../component/walletText';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {

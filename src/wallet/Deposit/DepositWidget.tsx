@@ -11,6 +11,7 @@ import { useRequest, useRequestAction } from '../../app/request';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { copyText } from '../../platform/clipboard';
@@ -19,7 +20,6 @@ import { showContractaddress } from '../ContractAddress/ContractaddressWidget';
 import { showDepositWarningFund } from '../DepositWarningFund/DepositWarningFundWidget';
 import { QrCodeOrError } from '../../app/component/QrCodeOrError';
 import { shareScreenshot } from '../component/shareScreenshot';
-import { interText } from '../component/walletText';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
+import { interText } from '../../pavotrix/interText';
 import { showDialog } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { walletPictures } from '../component/walletPictures';
-import { interText } from '../component/walletText';
 
 const GREEN = '#4CAF50';
 const PALE_GREEN = '#E8F5E9';

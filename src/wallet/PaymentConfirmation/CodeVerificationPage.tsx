@@ -9,6 +9,7 @@ import { ApiService } from '../../app/CustomApiFunc';
 import { buttonStyle, showToast } from '../../app/custom_widget';
 import { isSuccess } from '../../app/replies';
 import { useRequest, useRequestAction } from '../../app/request';
+import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { OtpField } from '../../pavotrix/OtpField';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -18,7 +19,6 @@ import { PavotrixTheme } from '../../pavotrix/theme';
 import { useWatch } from '../../pavotrix/watch';
 import { ownEmail } from '../component/ownEmail';
 import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
-import { interText } from '../component/walletText';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
 
 export class EmailverificationModel extends PavotrixModel {

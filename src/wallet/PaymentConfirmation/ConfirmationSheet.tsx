@@ -6,13 +6,13 @@ import { ApiService } from '../../app/CustomApiFunc';
 import { generateTwoRandomNumbers } from '../../app/custom_function';
 import { buttonStyle } from '../../app/custom_widget';
 import { useRequestAction } from '../../app/request';
+import { interText } from '../../pavotrix/interText';
 import { SheetPage, useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { SheetHeading } from '../component/SheetHeading';
 import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
-import { interText } from '../component/walletText';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
 
 /** The amount in large type with its unit. */

@@ -4,6 +4,7 @@ import { ApiService, walletApi } from '../../app/CustomApiFunc';
 import { buttonStyle, mainPageRouteBuilder, showToast } from '../../app/custom_widget';
 import { useRequestAction } from '../../app/request';
 import { replyMessage, textAt } from '../../app/replies';
+import { interText } from '../../pavotrix/interText';
 import { SheetPage, useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
@@ -11,7 +12,7 @@ import { PavotrixTheme } from '../../pavotrix/theme';
 import { SheetHeading } from '../component/SheetHeading';
 import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
 import { walletPictures } from '../component/walletPictures';
-import { DEBIT_RED, interText } from '../component/walletText';
+import { DEBIT_RED } from '../component/walletText';
 import { AmountHeadline } from './ConfirmationSheet';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
 

@@ -5,13 +5,13 @@ import { PXAppState } from '../../app/app_state';
 import { PageFrame } from '../../app/component/PageFrame';
 import { buttonStyle } from '../../app/custom_widget';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { useWatch } from '../../pavotrix/watch';
 import { ownEmail } from '../component/ownEmail';
 import { QrCodeOrError } from '../../app/component/QrCodeOrError';
 import { shareScreenshot } from '../component/shareScreenshot';
-import { interText } from '../component/walletText';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {

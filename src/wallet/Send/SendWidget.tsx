@@ -8,6 +8,7 @@ import { isValidEmail } from '../../app/custom_function';
 import { buttonStyle, showToast, textInputDecoration } from '../../app/custom_widget';
 import { isSuccess, messageText } from '../../app/replies';
 import { useRequestAction } from '../../app/request';
+import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
@@ -18,7 +19,6 @@ import { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log } from '../../platform/logger';
 import { ownEmail } from '../component/ownEmail';
-import { interText } from '../component/walletText';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { capitalizeEachWord } from '../../app/custom_function';
 import { jsonText } from '../../pavotrix/getJsonField';
+import { interText } from '../../pavotrix/interText';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
@@ -16,7 +17,7 @@ import {
   type TransactionRecord,
 } from '../component/transactionRecord';
 import { SheetHeading } from '../component/SheetHeading';
-import { DEBIT_RED, interText } from '../component/walletText';
+import { DEBIT_RED } from '../component/walletText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

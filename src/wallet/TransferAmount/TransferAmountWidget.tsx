@@ -5,6 +5,7 @@ import { PXAppState } from '../../app/app_state';
 import { PageFrame } from '../../app/component/PageFrame';
 import { buttonStyle, showToast } from '../../app/custom_widget';
 import { useRequestAction } from '../../app/request';
+import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -16,7 +17,6 @@ import { useWatch } from '../../pavotrix/watch';
 import { MIN_TRANSFER, parseAmount } from '../component/amounts';
 import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
 import { walletPictures } from '../component/walletPictures';
-import { interText } from '../component/walletText';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {

@@ -5,6 +5,7 @@ import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
 import { buttonStyle, showToast } from '../../app/custom_widget';
 import { useAppStateValue } from '../../app/app_state_context';
 import { jsonText } from '../../pavotrix/getJsonField';
+import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
@@ -17,7 +18,6 @@ import { Feature } from '../component/feature';
 import { FlipCard } from '../component/FlipCard';
 import { TransactionsSection } from '../component/TransactionsSection';
 import { walletPictures } from '../component/walletPictures';
-import { interText } from '../component/walletText';
 import type { VirtualCard } from './useVirtualCard';
 import { cardNumberText, cvvText, expiryText, lastFour, type CardRecord } from './virtualCard';
 

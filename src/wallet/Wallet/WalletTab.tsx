@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useAppStateValue } from '../../app/app_state_context';
 import { walletApi, type BalanceField } from '../../app/CustomApiFunc';
 import { formatPrice } from '../../app/custom_function';
+import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
@@ -13,7 +14,6 @@ import { log } from '../../platform/logger';
 import { Feature, type IconName } from '../component/feature';
 import type { TransactionRecord } from '../component/transactionRecord';
 import { TransactionsSection } from '../component/TransactionsSection';
-import { interText } from '../component/walletText';
 import { showTransactionDetails } from '../TransactionDetailsSuccess/TransactiondetailsSuccessWidget';
 import { BannerCarousel, type BannerRecord } from './BannerCarousel';
 import type { BannerPager } from './useBannerAutoScroll';

@@ -11,11 +11,11 @@ import {
 
 import { PageFrame } from '../../app/component/PageFrame';
 import { ApiService, walletApi } from '../../app/CustomApiFunc';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { usePageOnTop } from '../../pavotrix/nav';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log, redactJson } from '../../platform/logger';
-import { interText } from '../component/walletText';
 import { CardTab } from './CardTab';
 import { useBannerAutoScroll, type BannerPager } from './useBannerAutoScroll';
 import { useReplyList } from './useReplyList';

@@ -8,6 +8,7 @@ import { ApiService } from '../../app/CustomApiFunc';
 import { buttonStyle, showToast } from '../../app/custom_widget';
 import { useRequest, useRequestAction } from '../../app/request';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
+import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
@@ -23,7 +24,6 @@ import { PavotrixTheme } from '../../pavotrix/theme';
 import { useWatch } from '../../pavotrix/watch';
 import { log, redactJson } from '../../platform/logger';
 import { MIN_WITHDRAWAL, parseAmount, receiveAmount } from '../component/amounts';
-import { interText } from '../component/walletText';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {

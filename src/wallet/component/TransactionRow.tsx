@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StaticPicture } from '../../pavotrix/StaticPicture';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import {
@@ -12,7 +13,7 @@ import {
   type TransactionRecord,
 } from './transactionRecord';
 import { walletPictures } from './walletPictures';
-import { APPROVED_GREEN, interText, PENDING_AMBER } from './walletText';
+import { APPROVED_GREEN, PENDING_AMBER } from './walletText';
 
 /** Every row is this tall (picture and padding), so a list can place rows without measuring. */
 export const TRANSACTION_ROW_HEIGHT = 66;

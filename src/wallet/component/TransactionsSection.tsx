@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NoData } from '../../app/custom_widget';
+import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import type { TransactionRecord } from './transactionRecord';
 import { TransactionRow } from './TransactionRow';
-import { interText } from './walletText';
 
 interface Props {
   transactions: TransactionRecord[];
