@@ -119,12 +119,14 @@ async function appendPage(page: Page, next: number): Promise<void> {
 }
 
 interface PageFigures {
-  /** Main-thread time of the page, less what the idle app spent in as many frames. */
+  /** Main-thread time of the page, less the idle app's frames and this script's own calls. */
   net: number;
   /** Main-thread time of the page as measured. */
   gross: number;
   /** Main-thread time of one frame of the idle app just before. */
   idlePerFrame: number;
+  /** Main-thread time of this script's own calls around a page, beyond the idle app's frames. */
+  harness: number;
 }
 
 interface RunFigures {
@@ -155,13 +157,21 @@ async function measureAt(browser: Browser, url: string, rate: number): Promise<R
       // The idle app's cost of a frame, just before, as the load of the machine may change.
       const idleStart = await sample(page, cdp);
       await page.evaluate(`window.waitFrames(${IDLE_FRAMES})`);
+      // The calls that wait for the list and sample the figures run on the main thread too:
+      // made once with nothing scrolled, they give what they add to a page.
+      const harnessStart = await sample(page, cdp);
+      await page.evaluate(`window.listStill(${QUIET_FRAMES})`);
       const before = await sample(page, cdp);
       await appendPage(page, next);
       const after = await sample(page, cdp);
-      const idlePerFrame = busyPerFrame(idleStart, before);
+      const idlePerFrame = busyPerFrame(idleStart, harnessStart);
+      const harness =
+        before.taskTime -
+        harnessStart.taskTime -
+        (before.frames - harnessStart.frames) * idlePerFrame;
       const gross = after.taskTime - before.taskTime;
-      const net = Math.max(0, gross - (after.frames - before.frames) * idlePerFrame);
-      if (next > WARM_UP_PAGES + 1) pages.push({ net, gross, idlePerFrame });
+      const net = Math.max(0, gross - (after.frames - before.frames) * idlePerFrame - harness);
+      if (next > WARM_UP_PAGES + 1) pages.push({ net, gross, idlePerFrame, harness });
       process.stdout.write(`${rate}x: page ${next}\r`);
     }
     const cells = await list.getByTestId('transaction-row').count();
@@ -194,16 +204,19 @@ async function main() {
   }
   console.log(
     `\nTransaction history in Chromium: main-thread time per page of ${PAGE_SIZE} appended, ` +
-      `${PAGES} pages after ${WARM_UP_PAGES} warm-up pages, less the idle app's time per frame`,
+      `${PAGES} pages after ${WARM_UP_PAGES} warm-up pages, less the idle app's time per frame ` +
+      `and this script's own calls`,
   );
   for (const [rate, { pages, cells }] of runs) {
     const net = pages.map((figures) => figures.net);
     const gross = pages.map((figures) => figures.gross);
     const idle = pages.map((figures) => figures.idlePerFrame);
+    const harness = pages.map((figures) => figures.harness);
     console.log(
       `  ${rate}x CPU: median ${ms(percentile(net, 0.5))}, p95 ${ms(percentile(net, 0.95))}, ` +
         `max ${ms(Math.max(...net))}; as measured median ${ms(percentile(gross, 0.5))}; ` +
-        `idle app ${ms(percentile(idle, 0.5))} a frame; ${cells} of the ${LOADED_ROWS} rows loaded ` +
+        `idle app ${ms(percentile(idle, 0.5))} a frame, this script's calls ` +
+        `${ms(percentile(harness, 0.5))} a page; ${cells} of the ${LOADED_ROWS} rows loaded ` +
         `in the DOM at the end`,
     );
   }
