@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { getLogoLink } from '../../app/custom_function';
 import { interText } from '../../pavotrix/interText';
+import { PressableRow } from '../../pavotrix/PressableRow';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import {
@@ -60,7 +61,7 @@ export const TradeRow = memo(function TradeRow({
   const rowStyle: ViewStyle[] = [styles.row];
   if (card) rowStyle.push(styles.card, { backgroundColor: theme.secondaryBackground });
   return (
-    <Pressable style={rowStyle} onPress={() => onPress(trade)} testID="trade-row">
+    <PressableRow style={rowStyle} onPress={() => onPress(trade)} testID="trade-row">
       <CoinLogo pair={pair} style={card ? styles.roundLogo : styles.logo} fallback={card} />
       <View style={styles.middle}>
         <Text style={interText(16, 500)} numberOfLines={1}>
@@ -79,7 +80,7 @@ export const TradeRow = memo(function TradeRow({
           {signedAmount(trade)}
         </Text>
       </View>
-    </Pressable>
+    </PressableRow>
   );
 });
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StaticPicture } from '../../pavotrix/StaticPicture';
 import { interText } from '../../pavotrix/interText';
+import { PressableRow } from '../../pavotrix/PressableRow';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import {
@@ -30,7 +31,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction, onPres
   const confirmed = transaction.confirmed === true;
   const debit = isWithdrawal(transaction);
   return (
-    <Pressable style={styles.row} onPress={() => onPress(transaction)} testID="transaction-row">
+    <PressableRow style={styles.row} onPress={() => onPress(transaction)} testID="transaction-row">
       <StaticPicture
         source={debit ? walletPictures.debit : walletPictures.credit}
         size={PICTURE_SIZE}
@@ -49,7 +50,7 @@ export const TransactionRow = memo(function TransactionRow({ transaction, onPres
           {confirmed ? 'Approved' : 'Pending'}
         </Text>
       </View>
-    </Pressable>
+    </PressableRow>
   );
 });
 
