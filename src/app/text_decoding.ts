@@ -13,7 +13,7 @@ function decodeAscii(bytes: Uint8Array): string {
   return decodeLatin1(bytes);
 }
 
-function decodeUtf8(bytes: Uint8Array): string {
+function decodeUtf8Strictly(bytes: Uint8Array): string {
   const codePoints: number[] = [];
   let i = 0;
   const continuation = (offset: number) => {
@@ -53,6 +53,17 @@ function decodeUtf8(bytes: Uint8Array): string {
     text += String.fromCodePoint(...codePoints.slice(start, start + 4096));
   }
   return text;
+}
+
+// The platform's decoder is as strict and much cheaper; an engine without one uses ours. A byte
+// order mark stays in the text, as ours keeps it.
+const platformUtf8 =
+  typeof TextDecoder === 'undefined'
+    ? undefined
+    : new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+function decodeUtf8(bytes: Uint8Array): string {
+  return platformUtf8 === undefined ? decodeUtf8Strictly(bytes) : platformUtf8.decode(bytes);
 }
 
 /**
