@@ -1,4 +1,4 @@
-import { useCallback, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PressableRowProps } from './PressableRow';
@@ -9,15 +9,13 @@ import type { PressableRowProps } from './PressableRow';
  * for on each row it draws and on each row the pointer crosses while the list scrolls.
  */
 export function PressableRow({ onPress, style, testID, children }: PressableRowProps) {
-  const onClick = useCallback(() => onPress(), [onPress]);
-  const onKeyDown = useCallback(
-    (event: KeyboardEvent) => {
+  // react-native-web passes click and key handlers on to the element.
+  const handlers = {
+    onClick: () => onPress(),
+    onKeyDown: (event: KeyboardEvent) => {
       if (event.key === 'Enter') onPress();
     },
-    [onPress],
-  );
-  // react-native-web passes click and key handlers on to the element.
-  const handlers = { onClick, onKeyDown } as object;
+  } as object;
   return (
     <View style={[styles.pressable, style]} tabIndex={0} testID={testID} {...handlers}>
       {children}
