@@ -42,15 +42,27 @@ async function seesBalancesBannersAndLatest(page: Page): Promise<void> {
   assert.ok(dollars(await assets.innerText()) > 0);
   await page.getByTestId('banner').first().waitFor();
   assert.equal(await page.getByTestId('banner').count(), 3);
-  // Every 4 s the carousel moves on by a page.
+  // Every 4 s the carousel slides on by a page.
   const carousel = page.getByTestId('banner-carousel').last();
   const width = await carousel.evaluate((element) => element.clientWidth);
-  await page.waitForFunction(
-    (pageWidth) =>
-      [...document.querySelectorAll('[data-testid="banner-carousel"]')].pop()?.scrollLeft ===
-      pageWidth,
+  const positions = await carousel.evaluate(
+    (element, pageWidth) =>
+      new Promise<number[]>((resolve, reject) => {
+        const seen: number[] = [];
+        const started = Date.now();
+        const sampler = setInterval(() => {
+          seen.push(element.scrollLeft);
+          if (element.scrollLeft === pageWidth) resolve(seen);
+          else if (Date.now() - started > 6000) reject(new Error(`no turn: ${seen.join(' ')}`));
+          else return;
+          clearInterval(sampler);
+        }, 10);
+      }),
     width,
-    { timeout: 6000 },
+  );
+  assert.ok(
+    positions.some((x) => x > 0 && x < width),
+    `the carousel jumped: ${positions.filter((x, i) => x !== positions[i - 1]).join(' ')}`,
   );
   const rows = page.getByTestId('wallet-tab').last().getByTestId('transaction-row');
   await rows.first().waitFor();

@@ -15,6 +15,8 @@ import {
 export interface PageViewHandle {
   /** Scrolls to `index` over `durationMs` along `easing`; settles when there. */
   animateToPage(index: number, durationMs: number, easing: EasingFunction): Promise<void>;
+  /** Shows `index` at once. */
+  jumpToPage(index: number): void;
 }
 
 interface Props {
@@ -78,6 +80,10 @@ export const PageView = forwardRef<PageViewHandle, Props>(function PageView(
           resolve();
         });
       });
+    },
+    jumpToPage(index) {
+      scroll.current?.scrollTo({ x: index * width, animated: false });
+      showPage(index);
     },
   }));
 

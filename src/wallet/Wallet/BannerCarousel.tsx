@@ -1,10 +1,11 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorIconBuilder } from '../../app/custom_widget';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { jsonText } from '../../pavotrix/getJsonField';
 import { push } from '../../pavotrix/nav';
+import { PageView, type PageViewHandle } from '../../pavotrix/pageView';
 import { LoadingProgress } from '../component/LoadingProgress';
 import type { BannerPager } from './useBannerAutoScroll';
 
@@ -15,6 +16,7 @@ export interface BannerRecord {
 }
 
 const PAGE_TURN_MS = 500;
+const pageTurnEasing = Easing.inOut(Easing.ease);
 
 function openBanner(banner: BannerRecord): void {
   if (banner.link === undefined || banner.link === null) return;
@@ -24,56 +26,26 @@ function openBanner(banner: BannerRecord): void {
 /** The promotional banners, one page each, paged horizontally. */
 export const BannerCarousel = forwardRef<BannerPager, { banners: BannerRecord[] }>(
   function BannerCarousel({ banners }, ref) {
-    const scroller = useRef<ScrollView>(null);
-    const [pageWidth, setPageWidth] = useState(0);
-    const offset = useRef(0);
-    const [turn] = useState(() => new Animated.Value(0));
+    const pages = useRef<PageViewHandle>(null);
 
     useImperativeHandle(
       ref,
       () => ({
         turnToPage(index: number, animated: boolean) {
-          turn.stopAnimation();
-          turn.removeAllListeners();
-          if (!animated) {
-            scroller.current?.scrollTo({ x: index * pageWidth, animated: false });
-            return;
-          }
-          turn.setValue(offset.current);
-          turn.addListener(({ value }) =>
-            scroller.current?.scrollTo({ x: value, animated: false }),
-          );
-          Animated.timing(turn, {
-            toValue: index * pageWidth,
-            duration: PAGE_TURN_MS,
-            easing: Easing.inOut(Easing.ease),
-            useNativeDriver: false,
-          }).start(() => turn.removeAllListeners());
+          if (animated) void pages.current?.animateToPage(index, PAGE_TURN_MS, pageTurnEasing);
+          else pages.current?.jumpToPage(index);
         },
       }),
-      [pageWidth, turn],
+      [],
     );
 
     return (
-      <View
-        style={styles.carousel}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-      >
-        <ScrollView
-          ref={scroller}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={(event) => {
-            offset.current = event.nativeEvent.contentOffset.x;
-          }}
-          testID="banner-carousel"
-        >
+      <View style={styles.carousel}>
+        <PageView ref={pages} testID="banner-carousel">
           {banners.map((banner, index) => (
             <Pressable
               key={index}
-              style={[styles.page, { width: pageWidth }]}
+              style={styles.page}
               onPress={() => openBanner(banner)}
               testID="banner"
             >
@@ -86,7 +58,7 @@ export const BannerCarousel = forwardRef<BannerPager, { banners: BannerRecord[] 
               />
             </Pressable>
           ))}
-        </ScrollView>
+        </PageView>
       </View>
     );
   },
@@ -94,6 +66,6 @@ export const BannerCarousel = forwardRef<BannerPager, { banners: BannerRecord[] 
 
 const styles = StyleSheet.create({
   carousel: { height: 120, marginTop: 20 },
-  page: { height: 120 },
+  page: { flex: 1 },
   picture: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });
