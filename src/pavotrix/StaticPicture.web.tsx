@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 
 import { registeredStyles } from './registeredStyle';
 import type { StaticPictureProps } from './StaticPicture';
@@ -9,7 +10,7 @@ const pictureBox = registeredStyles<ViewStyle>();
 /**
  * The browser: a box with the picture as its background. react-native-web's `Image` measures
  * itself after every mount and loads its picture again through its loader (two more renders),
- * which a list pays for each row it adds.
+ * which a list pays for each row it adds. A bare element: a `View` keeps effects of its own.
  */
 export function StaticPicture({ source, size, testID }: StaticPictureProps) {
   const box = pictureBox(
@@ -18,11 +19,12 @@ export function StaticPicture({ source, size, testID }: StaticPictureProps) {
       ({
         width: size,
         height: size,
+        flexShrink: 0,
         backgroundImage: `url("${Asset.fromModule(source).uri}")`,
         backgroundSize: 'contain',
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'center',
       }) as ViewStyle,
   );
-  return <View style={box} testID={testID} />;
+  return createElement('div', { style: box, testID });
 }

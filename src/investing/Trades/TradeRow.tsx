@@ -4,8 +4,7 @@ import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-
 
 import { getLogoLink } from '../../app/custom_function';
 import { interText } from '../../pavotrix/interText';
-import { PressableRow } from '../../pavotrix/PressableRow';
-import { Text } from '../../pavotrix/text';
+import { SummaryRow } from '../../pavotrix/SummaryRow';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import {
   GAIN_GREEN,
@@ -61,35 +60,36 @@ export const TradeRow = memo(function TradeRow({
   const rowStyle: ViewStyle[] = [styles.row];
   if (card) rowStyle.push(styles.card, { backgroundColor: theme.secondaryBackground });
   return (
-    <PressableRow style={rowStyle} onPress={() => onPress(trade)} testID="trade-row">
-      <CoinLogo pair={pair} style={card ? styles.roundLogo : styles.logo} fallback={card} />
-      <View style={styles.middle}>
-        <Text style={interText(16, 500)} numberOfLines={1}>
-          {pair}
-        </Text>
-        <Text style={interText(12, 400, card ? theme.accent3 : '#9E9E9E')}>
-          {tradeTime(trade, timeKey)}
-        </Text>
-      </View>
-      <View style={styles.end}>
-        <Text style={interText(14, 500)}>{sideText(trade)}</Text>
-        <Text
-          style={interText(14, 600, isGain(trade) ? GAIN_GREEN : lossColour)}
-          testID="trade-amount"
-        >
-          {signedAmount(trade)}
-        </Text>
-      </View>
-    </PressableRow>
+    <SummaryRow
+      style={rowStyle}
+      onPress={() => onPress(trade)}
+      testID="trade-row"
+      picture={
+        <CoinLogo pair={pair} style={card ? styles.roundLogo : styles.logo} fallback={card} />
+      }
+      start={[
+        { text: pair, style: interText(16, 500), oneLine: true },
+        {
+          text: tradeTime(trade, timeKey),
+          style: interText(12, 400, card ? theme.accent3 : '#9E9E9E'),
+        },
+      ]}
+      end={[
+        { text: sideText(trade), style: interText(14, 500) },
+        {
+          text: signedAmount(trade),
+          style: interText(14, 600, isGain(trade) ? GAIN_GREEN : lossColour),
+          testID: 'trade-amount',
+        },
+      ]}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, height: 66 },
+  row: { paddingVertical: 8, height: 66 },
   card: { borderRadius: 12, paddingHorizontal: 12, marginBottom: 8 },
   logo: { width: 50, height: 50, borderRadius: 10 },
   roundLogo: { width: 44, height: 44, borderRadius: 22 },
   fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
-  middle: { flex: 1, marginHorizontal: 10 },
-  end: { alignItems: 'flex-end' },
 });

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { StaticPicture } from '../../pavotrix/StaticPicture';
 import { interText } from '../../pavotrix/interText';
-import { PressableRow } from '../../pavotrix/PressableRow';
-import { Text } from '../../pavotrix/text';
+import { SummaryRow } from '../../pavotrix/SummaryRow';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import {
   amountText,
@@ -31,37 +30,33 @@ export const TransactionRow = memo(function TransactionRow({ transaction, onPres
   const confirmed = transaction.confirmed === true;
   const debit = isWithdrawal(transaction);
   return (
-    <PressableRow style={styles.row} onPress={() => onPress(transaction)} testID="transaction-row">
-      <StaticPicture
-        source={debit ? walletPictures.debit : walletPictures.credit}
-        size={PICTURE_SIZE}
-        testID={debit ? 'debit-picture' : 'credit-picture'}
-      />
-      <View style={styles.middle}>
-        <Text style={interText(16, 500)} numberOfLines={1} ellipsizeMode="tail">
-          {rowWalletName(transaction)}
-        </Text>
-        <Text style={interText(12, 400, theme.accent3)}>{createdAtText(transaction)}</Text>
-      </View>
-      <View style={styles.end}>
-        {/* The row says " USD"; the details sheet says " USDT" for the same amount. */}
-        <Text style={interText(14, 600)}>{`${amountText(transaction.amount)} USD`}</Text>
-        <Text style={interText(12, 500, confirmed ? APPROVED_GREEN : PENDING_AMBER)}>
-          {confirmed ? 'Approved' : 'Pending'}
-        </Text>
-      </View>
-    </PressableRow>
+    <SummaryRow
+      style={styles.row}
+      onPress={() => onPress(transaction)}
+      testID="transaction-row"
+      picture={
+        <StaticPicture
+          source={debit ? walletPictures.debit : walletPictures.credit}
+          size={PICTURE_SIZE}
+          testID={debit ? 'debit-picture' : 'credit-picture'}
+        />
+      }
+      start={[
+        { text: rowWalletName(transaction), style: interText(16, 500), oneLine: true },
+        { text: createdAtText(transaction), style: interText(12, 400, theme.accent3) },
+      ]}
+      // The row says " USD"; the details sheet says " USDT" for the same amount.
+      end={[
+        { text: `${amountText(transaction.amount)} USD`, style: interText(14, 600) },
+        {
+          text: confirmed ? 'Approved' : 'Pending',
+          style: interText(12, 500, confirmed ? APPROVED_GREEN : PENDING_AMBER),
+        },
+      ]}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: TRANSACTION_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  middle: { flex: 1, marginHorizontal: 10 },
-  end: { alignItems: 'flex-end' },
+  row: { height: TRANSACTION_ROW_HEIGHT, paddingHorizontal: 12, paddingVertical: 8 },
 });
