@@ -7,7 +7,7 @@ import type { SummaryRowProps, SummaryText } from './SummaryRow';
 /**
  * The browser: one grid of bare elements. react-native-web's `View`, `Text` and `Pressable` each
  * keep effects, refs and listeners of their own, which a list pays for on every row it mounts and
- * unmounts; here a row is six elements and no hooks. A click or Enter acts.
+ * unmounts; here a row is six elements of its own and no hooks. A click or Enter acts.
  */
 export function SummaryRow({ picture, start, end, style, onPress, testID }: SummaryRowProps) {
   return createElement('div', {
