@@ -69,6 +69,13 @@ async function seesBalancesBannersAndLatest(page: Page): Promise<void> {
   assert.equal(await rows.count(), 3);
   await snap(page, '1-wallet');
 
+  // A row takes the keyboard's focus, and Enter opens it as a click does.
+  await rows.nth(1).focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('Txn ID', { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await page.getByText('Transaction Details', { exact: true }).waitFor({ state: 'hidden' });
+
   await rows.first().click();
   await page.getByText('Transaction Details', { exact: true }).last().waitFor();
   await page.getByText('Txn ID', { exact: true }).last().waitFor();
