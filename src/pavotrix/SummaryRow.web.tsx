@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     position: 'relative',
     cursor: 'pointer',
     touchAction: 'manipulation',
+    userSelect: 'none',
   } as object,
   picture: { gridColumn: '1', gridRow: '1 / 5', alignSelf: 'center' } as object,
   text: {

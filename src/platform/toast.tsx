@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
 function toastLook(box: ViewStyle, text: TextStyle): ToastConfig[string] {
   return ({ text1 }) => (
     <View style={[styles.box, box]} testID="toast">
-      <Text allowFontScaling={false} style={text}>
+      <Text allowFontScaling={false} selectable={false} style={text}>
         {text1}
       </Text>
     </View>
