@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ScrollView, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import type { RowListProps } from './RowList';
-import { isShown, useShownBlocks } from './shownBlocks';
+import { blockInSlot, useShownBlocks, type ShownBlocks } from './shownBlocks';
 
 /** Rows are laid out in blocks of this many, so that appending rows lays out the last blocks only. */
 const BLOCK_SIZE = 15;
@@ -16,7 +16,7 @@ interface RowProps<T> {
   renderItem: ListRenderItem<T>;
 }
 
-/** A row is drawn when its block comes into view: appending a page draws only the rows it brings. */
+/** A row is drawn again only when its record changes. */
 const Row = memo(function Row({ item, index, renderItem }: RowProps<unknown>) {
   return <>{renderItem({ item, index, separators })}</>;
 }) as <T>(props: RowProps<T>) => ReactElement;
@@ -26,14 +26,15 @@ interface BlockProps<T> {
   first: number;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
-  /** Set for a block far from view: an empty box of its height stands in for its rows. */
-  spacerHeight: number | undefined;
+  /** For a block in a reused box (rows of a fixed height): the box's place and height. */
+  box?: { top: number; height: number };
 }
 
 function sameBlock(before: BlockProps<unknown>, after: BlockProps<unknown>): boolean {
   return (
     before.first === after.first &&
-    before.spacerHeight === after.spacerHeight &&
+    before.box?.top === after.box?.top &&
+    before.box?.height === after.box?.height &&
     before.renderItem === after.renderItem &&
     before.keyExtractor === after.keyExtractor &&
     before.rows.length === after.rows.length &&
@@ -41,19 +42,34 @@ function sameBlock(before: BlockProps<unknown>, after: BlockProps<unknown>): boo
   );
 }
 
+/**
+ * A block in a box keeps its rows by place, so that a block taking over the box only changes
+ * the rows' texts; the box is moved, not laid out again, and its layout stays inside it.
+ */
+function boxStyle({ top, height }: { top: number; height: number }): ViewStyle {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height,
+    transform: [{ translateY: top }],
+    contain: 'size layout style',
+  } as ViewStyle;
+}
+
 const Block = memo(function Block({
   rows,
   first,
   renderItem,
   keyExtractor,
-  spacerHeight,
+  box,
 }: BlockProps<unknown>) {
-  if (spacerHeight !== undefined) return <View style={{ height: spacerHeight }} />;
   return (
-    <View>
+    <View style={box && boxStyle(box)}>
       {rows.map((item, offset) => (
         <Row
-          key={keyExtractor(item, first + offset)}
+          key={box ? offset : keyExtractor(item, first + offset)}
           item={item}
           index={first + offset}
           renderItem={renderItem}
@@ -63,19 +79,69 @@ const Block = memo(function Block({
   );
 }, sameBlock) as <T>(props: BlockProps<T>) => ReactElement;
 
-function blocksOf<T>(rows: T[]): { first: number; rows: T[] }[] {
+interface BlocksProps<T> {
+  rows: T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+}
+
+/** Every block in order, for rows of any height. */
+function AllBlocks<T>({ rows, renderItem, keyExtractor }: BlocksProps<T>) {
   const blocks = [];
   for (let first = 0; first < rows.length; first += BLOCK_SIZE) {
-    blocks.push({ first, rows: rows.slice(first, first + BLOCK_SIZE) });
+    blocks.push(
+      <Block
+        key={first}
+        rows={rows.slice(first, first + BLOCK_SIZE)}
+        first={first}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+      />,
+    );
   }
-  return blocks;
+  return <>{blocks}</>;
+}
+
+/**
+ * The blocks near the part in view, for rows of a fixed height: each in one of a few boxes placed
+ * over a box of the whole list's height. A block coming into view takes the box of the block
+ * that went furthest out, so that scrolling or a page appended changes rows rather than adding
+ * and removing them. The boxes keep their order in the page, so once the list has scrolled past
+ * them the keyboard's Tab order no longer follows the rows' order.
+ */
+function BoxedBlocks<T>({
+  rows,
+  renderItem,
+  keyExtractor,
+  rowHeight,
+  shown,
+}: BlocksProps<T> & { rowHeight: number; shown: ShownBlocks }) {
+  const lastBlock = Math.ceil(rows.length / BLOCK_SIZE) - 1;
+  const boxes = [];
+  for (let slot = 0; slot < Math.min(shown.slots, lastBlock + 1); slot++) {
+    const block = blockInSlot(slot, shown, lastBlock);
+    if (block === undefined) continue;
+    const first = block * BLOCK_SIZE;
+    const blockRows = rows.slice(first, first + BLOCK_SIZE);
+    boxes.push(
+      <Block
+        key={slot}
+        rows={blockRows}
+        first={first}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        box={{ top: first * rowHeight, height: blockRows.length * rowHeight }}
+      />,
+    );
+  }
+  return <View style={{ height: rows.length * rowHeight }}>{boxes}</View>;
 }
 
 /**
  * The browser: the rows in a plain scroll view, in memoised blocks. react-native-web's virtualised
  * list measures the cells entering its window, which costs more than the rows. With a fixed row
- * height, only the blocks near the part in view hold their rows (the others are empty
- * boxes of their height), so that a page appended costs the same however long the list has grown.
+ * height, only the blocks near the part in view are drawn, in boxes reused as the list scrolls,
+ * so that a page appended costs the same however long the list has grown.
  */
 export const RowList = memo(function RowList<T>({
   testID,
@@ -95,6 +161,7 @@ export const RowList = memo(function RowList<T>({
     onScroll,
     onLayout,
   );
+  const blocks = { rows, renderItem, keyExtractor };
   return (
     <ScrollView
       testID={testID}
@@ -107,21 +174,10 @@ export const RowList = memo(function RowList<T>({
     >
       {rows.length === 0 ? (
         <Empty />
+      ) : rowHeight === undefined ? (
+        <AllBlocks {...blocks} />
       ) : (
-        blocksOf(rows).map((block, index) => (
-          <Block
-            key={block.first}
-            rows={block.rows}
-            first={block.first}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            spacerHeight={
-              rowHeight === undefined || isShown(shown.shown, index)
-                ? undefined
-                : block.rows.length * rowHeight
-            }
-          />
-        ))
+        <BoxedBlocks {...blocks} rowHeight={rowHeight} shown={shown.shown} />
       )}
       {Footer === null ? null : <Footer />}
     </ScrollView>

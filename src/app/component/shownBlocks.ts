@@ -1,23 +1,39 @@
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** The blocks of rows drawn, by index, from `from` to `to`, both included. */
+/** The blocks of rows drawn: the `slots` blocks that end with block `to`. */
 export interface ShownBlocks {
-  from: number;
   to: number;
+  /** The boxes that hold the blocks drawn; a block entering takes the box of one leaving. */
+  slots: number;
 }
 
-export const ALL_SHOWN: ShownBlocks = { from: 0, to: Infinity };
+export const ALL_SHOWN: ShownBlocks = { to: Infinity, slots: Infinity };
 
-/** The blocks within one list height of the part of the list in view. */
+/**
+ * The blocks down to one and a half list heights below the top of the part in view, enough of
+ * them to reach half a list height above it.
+ */
 export function shownBlocks(offset: number, listHeight: number, blockHeight: number): ShownBlocks {
   return {
-    from: Math.max(0, Math.floor((offset - listHeight) / blockHeight)),
-    to: Math.floor((offset + 2 * listHeight) / blockHeight),
+    to: Math.floor((offset + 1.5 * listHeight) / blockHeight),
+    slots: Math.ceil((2 * listHeight) / blockHeight) + 1,
   };
 }
 
-export const isShown = ({ from, to }: ShownBlocks, index: number) => index >= from && index <= to;
+/**
+ * The block that box `slot` holds when the list has blocks up to `lastBlock`: of the blocks that
+ * fall to the box (every `slots`-th), the last one drawn. Undefined for a box not in use.
+ */
+export function blockInSlot(
+  slot: number,
+  { to, slots }: ShownBlocks,
+  lastBlock: number,
+): number | undefined {
+  const last = Math.min(to, lastBlock);
+  const block = slots === Infinity ? slot : last - ((((last - slot) % slots) + slots) % slots);
+  return block >= 0 && block <= last ? block : undefined;
+}
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 type LayoutHandler = (event: LayoutChangeEvent) => void;
@@ -38,7 +54,7 @@ export function useShownBlocks(
     const { offset, listHeight } = view.current;
     if (blockHeight === undefined || listHeight === 0) return;
     const next = shownBlocks(offset, listHeight, blockHeight);
-    setShown((before) => (before.from === next.from && before.to === next.to ? before : next));
+    setShown((before) => (before.to === next.to && before.slots === next.slots ? before : next));
   }, [blockHeight]);
   const onShownScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
