@@ -1,5 +1,5 @@
-/** Import direction: platform <- pavotrix <- app <- features; no cycles. */
-const FEATURES = '^src/(account|wallet|investing|referral)/';
+/** Import direction: platform <- pavotrix <- shell <- features; no cycles. */
+const FEATURES = '^src/(account|wallet|investing|referral|news)/';
 
 module.exports = {
   forbidden: [
@@ -14,18 +14,18 @@ module.exports = {
       name: 'platform-imports-nothing-of-the-app',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/(pavotrix|app|account|wallet|investing|referral)/' },
+      to: { path: '^src/(pavotrix|shell|account|wallet|investing|referral|news)/' },
     },
     {
-      name: 'pavotrix-is-below-the-app',
+      name: 'pavotrix-is-below-the-shell',
       severity: 'error',
       from: { path: '^src/pavotrix/' },
-      to: { path: '^src/(app|account|wallet|investing|referral)/' },
+      to: { path: '^src/(shell|account|wallet|investing|referral|news)/' },
     },
     {
-      name: 'app-is-below-the-features',
+      name: 'shell-is-below-the-features',
       severity: 'error',
-      from: { path: '^src/app/' },
+      from: { path: '^src/shell/' },
       to: { path: FEATURES },
     },
     {

@@ -11,7 +11,7 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ] as const;
 
-// Build settings; src/app/config.ts reads them once from `extra`.
+// Build settings; src/shell/config.ts reads them once from `extra`.
 const settings = {
   apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://app.zelbrano.com/api/v1/',
   siteUrl: env.EXPO_PUBLIC_SITE_URL ?? 'https://zelbrano.com/',

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { Main } from './src/app/main';
+import { Main } from './src/shell/main';
 import { pages } from './src/pages';
 
 // Metro runs a module when it is first used (inline requires): the pages and the navigator run

@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../src/app/app_state';
+import { PXAppState } from '../src/shell/app_state';
 import { installFetchFake, renderPushed, settle } from '../src/test-utils';
 import { TransactionsWidget } from '../src/wallet/Transactions/TransactionsWidget';
 

@@ -5,7 +5,7 @@
  */
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../src/app/app_state';
+import { PXAppState } from '../src/shell/app_state';
 import { HomeWidget } from '../src/investing/Home/HomeWidget';
 import { HOME_REFRESH_MS } from '../src/investing/Home/useHomeData';
 import { advance, installFetchFake, renderPages } from '../src/test-utils';

@@ -1,4 +1,4 @@
-import { SplashScreenWidget } from './app/SplashScreen/SplashScreenWidget';
+import { SplashScreenWidget } from './shell/SplashScreen/SplashScreenWidget';
 import { overlayPageOptions, sheetPageOptions, type PageRegistry } from './pavotrix/nav';
 
 /**
@@ -13,7 +13,7 @@ export const pages: PageRegistry<{ purpose: string }> = {
   },
   IntroAppWidget: {
     purpose: 'Onboarding carousel shown while no login is stored; leads to the login',
-    load: () => import('./app/IntroPage/IntroAppWidget').then((m) => m.IntroAppWidget),
+    load: () => import('./shell/IntroPage/IntroAppWidget').then((m) => m.IntroAppWidget),
   },
   PinPadPage: {
     purpose: 'The numeric PIN pad over a dimmed backdrop (unlock, set and change the PIN)',
@@ -22,11 +22,11 @@ export const pages: PageRegistry<{ purpose: string }> = {
   },
   LockScreenWidget: {
     purpose: 'Sets the app PIN, or changes it after the current one',
-    load: () => import('./app/lockScreen/LockScreenWidget').then((m) => m.LockScreenWidget),
+    load: () => import('./shell/lockScreen/LockScreenWidget').then((m) => m.LockScreenWidget),
   },
   MainPageWidget: {
     purpose: 'The hub: five tabs, the news feed to their left, the balance refresh',
-    load: () => import('./app/MainPage/MainPageWidget').then((m) => m.MainPageWidget),
+    load: () => import('./shell/MainPage/MainPageWidget').then((m) => m.MainPageWidget),
   },
   LoginPageWidget: {
     purpose: 'Login, and the four steps of signing up',
@@ -61,11 +61,11 @@ export const pages: PageRegistry<{ purpose: string }> = {
   TermsConditionWidget: {
     purpose: 'A static page the backend keeps as HTML under its title',
     load: () =>
-      import('./app/TermsAndCondition/TermsConditionWidget').then((m) => m.TermsConditionWidget),
+      import('./shell/TermsAndCondition/TermsConditionWidget').then((m) => m.TermsConditionWidget),
   },
   WebViewPage: {
     purpose: 'A web page in the in-app web view',
-    load: () => import('./app/webview/WebViewPage').then((m) => m.WebViewPage),
+    load: () => import('./shell/webview/WebViewPage').then((m) => m.WebViewPage),
   },
   ResetpasswordWidget: {
     purpose: "A logged-in customer's change of password",
@@ -113,7 +113,7 @@ export const pages: PageRegistry<{ purpose: string }> = {
   TaskWidget: {
     purpose:
       'Staking tab (and the location "/dashboard"): the staked fund, its estimate, the stake',
-    load: () => import('./investing/Tasks/TaskWidget').then((m) => m.TaskWidget),
+    load: () => import('./investing/Staking/TaskWidget').then((m) => m.TaskWidget),
   },
   HomeWidget: {
     purpose:
@@ -186,23 +186,20 @@ export const pages: PageRegistry<{ purpose: string }> = {
   },
   NewsWidget: {
     purpose: 'The news feed, one swipe left of the tabs, ten items a page',
-    load: () => import('./referral/News/NewsWidget').then((m) => m.NewsWidget),
+    load: () => import('./news/News/NewsWidget').then((m) => m.NewsWidget),
   },
   NewsDetailWidget: {
     purpose: 'One news article: picture, title, date, source and HTML body',
-    load: () => import('./referral/NewsDetail/NewsDetailWidget').then((m) => m.NewsDetailWidget),
+    load: () => import('./news/NewsDetail/NewsDetailWidget').then((m) => m.NewsDetailWidget),
   },
   NotificationWidget: {
     purpose: 'The notification switches (push through the system permission, e-mail always on)',
-    load: () =>
-      import('./referral/Notification/NotificationWidget').then((m) => m.NotificationWidget),
+    load: () => import('./news/Notification/NotificationWidget').then((m) => m.NotificationWidget),
   },
   NotificationWidgetDir: {
     purpose: 'The notification inbox',
     load: () =>
-      import('./referral/NotificationDir/NotificationWidgetDir').then(
-        (m) => m.NotificationWidgetDir,
-      ),
+      import('./news/NotificationDir/NotificationWidgetDir').then((m) => m.NotificationWidgetDir),
   },
   ReferralWidget: {
     purpose: 'The referral tab: invite link and code, goal, report, commission table, My Team',

@@ -1,4 +1,4 @@
-import { PXAppState } from '../app/app_state';
+import { PXAppState } from '../shell/app_state';
 import { installFetchFake, type FakeReply } from './fetchFake';
 import { press, typeCode, typeInto } from './renderPages';
 import { resetToasts } from './toastFake';

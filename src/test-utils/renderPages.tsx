@@ -7,7 +7,7 @@ import {
   type PageName,
   type PageRegistry,
 } from '../pavotrix/nav';
-import { StartFailure } from '../app/StartFailure';
+import { StartFailure } from '../shell/StartFailure';
 
 /**
  * Renders the navigator with `pages`, starting on `start` (shown as the location "/"), and lets

@@ -2,18 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PXAppState, type UserRecord } from '../../app/app_state';
-import { useAppStateValue } from '../../app/app_state_context';
-import { showConfirmation } from '../../app/component/ConfirmationWidget';
-import { PageFrame } from '../../app/component/PageFrame';
-import { settings } from '../../app/config';
-import { privacyPageRouteBuilder, termsPageRouteBuilder } from '../../app/custom_widget';
-import { useMainPageValue } from '../../app/MainPage/mainPageShared';
+import { PXAppState, type UserRecord } from '../../shell/app_state';
+import { useAppStateValue } from '../../shell/app_state_context';
+import { showConfirmation } from '../../shell/component/ConfirmationWidget';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { settings } from '../../shell/config';
+import { privacyPageRouteBuilder, termsPageRouteBuilder } from '../../shell/custom_widget';
+import { useMainPageValue } from '../../shell/MainPage/mainPageShared';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { push } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
-import { avatarUrl } from '../userRecord';
+import { avatarUrl } from '../../shell/userRecord';
 import { clearLoginState } from './logout';
 
 declare module '../../pavotrix/nav/pages' {

@@ -1,4 +1,4 @@
-import type { PXAppState } from '../../app/app_state';
+import type { PXAppState } from '../../shell/app_state';
 import { removeUnlockItem } from '../../platform/biometrics';
 import { log } from '../../platform/logger';
 

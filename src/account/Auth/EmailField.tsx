@@ -1,4 +1,4 @@
-import { textInputDecoration } from '../../app/custom_widget';
+import { textInputDecoration } from '../../shell/custom_widget';
 import type { FocusNode } from '../../pavotrix/FocusNode';
 import { PXTextField, type InputDecoration } from '../../pavotrix/PXTextField';
 import type { TextEditingController } from '../../pavotrix/TextEditingController';

@@ -1,4 +1,4 @@
-import { PXAppState } from '../../app/app_state';
+import { PXAppState } from '../../shell/app_state';
 import { FocusNode } from '../../pavotrix/FocusNode';
 import { PavotrixModel } from '../../pavotrix/model';
 import { TextEditingController } from '../../pavotrix/TextEditingController';

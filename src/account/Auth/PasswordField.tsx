@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, type KeyboardTypeOptions } from 'react-native';
 
-import { textInputDecoration } from '../../app/custom_widget';
+import { textInputDecoration } from '../../shell/custom_widget';
 import type { FocusNode } from '../../pavotrix/FocusNode';
 import { PXTextField, type InputDecoration } from '../../pavotrix/PXTextField';
 import type { TextEditingController } from '../../pavotrix/TextEditingController';

@@ -1,12 +1,12 @@
-import { PXAppState } from '../../app/app_state';
-import { ApiService, storeBalances, storeUser, type BalanceField } from '../../app/CustomApiFunc';
-import { isValidEmail } from '../../app/custom_function';
-import { mainPageRouteBuilder } from '../../app/custom_widget';
-import { pinAttempts } from '../../app/pinAttempts';
+import { PXAppState } from '../../shell/app_state';
+import { ApiService, storeBalances, storeUser, type BalanceField } from '../../shell/CustomApiFunc';
+import { isValidEmail } from '../../shell/custom_function';
+import { mainPageRouteBuilder } from '../../shell/custom_widget';
+import { pinAttempts } from '../../shell/pinAttempts';
 import { log } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
 import { verifyCode } from './oneTimeCode';
-import { isSuccess, replyMessage, textAt } from '../../app/replies';
+import { isSuccess, replyMessage, textAt } from '../../shell/replies';
 
 /** The balances a login stores itself (the bonus balance is left to the main page). */
 const LOGIN_BALANCES: readonly BalanceField[] = [

@@ -1,7 +1,7 @@
-import { PXAppState } from '../../app/app_state';
-import { ApiService } from '../../app/CustomApiFunc';
+import { PXAppState } from '../../shell/app_state';
+import { ApiService } from '../../shell/CustomApiFunc';
 import { showFailureToast } from '../../platform/toast';
-import { isSuccess, textAt } from '../../app/replies';
+import { isSuccess, textAt } from '../../shell/replies';
 
 /**
  * Checks a one-time code and keeps the login it grants. Gives the accepted reply, or undefined

@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_context';
-import { PageFrame } from '../../app/component/PageFrame';
-import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
-import { ResendLine } from '../../app/component/ResendLine';
-import { useResendCountdown } from '../../app/component/useResendCountdown';
-import { ApiService, fetchUser } from '../../app/CustomApiFunc';
-import { isValidEmail } from '../../app/custom_function';
-import { buttonStyle, showToast, termsCondition } from '../../app/custom_widget';
-import { isSuccess, messageText } from '../../app/replies';
-import { useRequest } from '../../app/request';
+import { useAppState } from '../../shell/app_state_context';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { PageLoaderWidget } from '../../shell/component/PageLoaderWidget';
+import { ResendLine } from '../../shell/component/ResendLine';
+import { useResendCountdown } from '../../shell/component/useResendCountdown';
+import { ApiService, fetchUser } from '../../shell/CustomApiFunc';
+import { isValidEmail } from '../../shell/custom_function';
+import { buttonStyle, showToast, termsCondition } from '../../shell/custom_widget';
+import { isSuccess, messageText } from '../../shell/replies';
+import { useRequest } from '../../shell/request';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { useClosePage } from '../../pavotrix/nav';
@@ -22,7 +22,7 @@ import { Text } from '../../pavotrix/text';
 import { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
 import { log, redactJson } from '../../platform/logger';
-import { userText } from '../userRecord';
+import { userText } from '../../shell/userRecord';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {

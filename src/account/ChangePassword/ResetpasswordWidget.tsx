@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../app/app_state_context';
-import { PageFrame } from '../../app/component/PageFrame';
-import { ApiService } from '../../app/CustomApiFunc';
-import { buttonStyle, showToast } from '../../app/custom_widget';
-import { isSuccess, messageText } from '../../app/replies';
+import { useAppState } from '../../shell/app_state_context';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { buttonStyle, showToast } from '../../shell/custom_widget';
+import { isSuccess, messageText } from '../../shell/replies';
 import { usePageModel } from '../../pavotrix/model';
 import { useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
 import { PasswordField } from '../Auth/PasswordField';
-import { userText } from '../userRecord';
+import { userText } from '../../shell/userRecord';
 import { ResetpasswordModel } from './ResetpasswordModel';
 
 declare module '../../pavotrix/nav/pages' {

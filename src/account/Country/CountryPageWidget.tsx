@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { PageFrame } from '../../app/component/PageFrame';
+import { PageFrame } from '../../shell/component/PageFrame';
 import { FocusNode } from '../../pavotrix/FocusNode';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';

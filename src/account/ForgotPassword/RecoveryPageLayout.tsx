@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLogo } from '../../app/component/AppLogo';
-import { PageFrame } from '../../app/component/PageFrame';
+import { AppLogo } from '../../shell/component/AppLogo';
+import { PageFrame } from '../../shell/component/PageFrame';
 import {
   termsCondition,
   textInputDecoration,
   type MaterialIconName,
-} from '../../app/custom_widget';
+} from '../../shell/custom_widget';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import type { InputDecoration } from '../../pavotrix/PXTextField';
 import { Text } from '../../pavotrix/text';

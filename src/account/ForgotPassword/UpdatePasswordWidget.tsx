@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { ApiService } from '../../app/CustomApiFunc';
-import { buttonStyle } from '../../app/custom_widget';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { buttonStyle } from '../../shell/custom_widget';
 import { usePageModel } from '../../pavotrix/model';
 import { pop, useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -9,7 +9,7 @@ import { PavotrixTheme } from '../../pavotrix/theme';
 import { showToast } from '../../platform/toast';
 import { newPasswordProblem } from '../Auth/loginActions';
 import { NewPasswordFields, useNewPasswordsHidden } from '../Auth/NewPasswordFields';
-import { isSuccess, textAt } from '../../app/replies';
+import { isSuccess, textAt } from '../../shell/replies';
 import { useCodeEntrySteps, type RecoveryStep } from './codeEntrySteps';
 import { sendRecoveryCode, verifyRecoveryCode } from './recovery';
 import { RecoveryPageLayout, recoveryFieldDecoration } from './RecoveryPageLayout';

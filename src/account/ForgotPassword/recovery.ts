@@ -1,8 +1,8 @@
-import { ApiService } from '../../app/CustomApiFunc';
-import { isValidEmail } from '../../app/custom_function';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { isValidEmail } from '../../shell/custom_function';
 import { showToast } from '../../platform/toast';
 import { verifyCode } from '../Auth/oneTimeCode';
-import { isSuccess, replyMessage } from '../../app/replies';
+import { isSuccess, replyMessage } from '../../shell/replies';
 
 /** Checks the (trimmed) e-mail of a recovery page; false after telling the customer why. */
 function checkRecoveryEmail(email: string): boolean {

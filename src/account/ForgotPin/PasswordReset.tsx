@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { PXAppState } from '../../app/app_state';
-import { ApiService } from '../../app/CustomApiFunc';
-import { pinAttempts } from '../../app/pinAttempts';
-import { buttonStyle, mainPageRouteBuilder } from '../../app/custom_widget';
-import { userRecordOf } from '../../app/replies';
-import { useRequest } from '../../app/request';
+import { PXAppState } from '../../shell/app_state';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { pinAttempts } from '../../shell/pinAttempts';
+import { buttonStyle, mainPageRouteBuilder } from '../../shell/custom_widget';
+import { userRecordOf } from '../../shell/replies';
+import { useRequest } from '../../shell/request';
 import { usePageModel } from '../../pavotrix/model';
 import { pop, push } from '../../pavotrix/nav';
 import { PXButtonWidget, type PXButtonOptions } from '../../pavotrix/PXButtonWidget';

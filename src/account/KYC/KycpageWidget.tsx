@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageFrame } from '../../app/component/PageFrame';
-import { buttonStyle, type MaterialIconName } from '../../app/custom_widget';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { buttonStyle, type MaterialIconName } from '../../shell/custom_widget';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';

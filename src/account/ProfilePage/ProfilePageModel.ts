@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../app/app_state';
+import type { UserRecord } from '../../shell/app_state';
 import { FocusNode } from '../../pavotrix/FocusNode';
 import { PavotrixModel } from '../../pavotrix/model';
 import {
@@ -7,7 +7,7 @@ import {
   PXTextEditingControllerExt,
   TextEditingController,
 } from '../../pavotrix/TextEditingController';
-import { userText } from '../userRecord';
+import { userText } from '../../shell/userRecord';
 
 export const PHONE_LENGTH = 10;
 

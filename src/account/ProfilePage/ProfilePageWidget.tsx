@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppStateValue } from '../../app/app_state_context';
-import { PageFrame } from '../../app/component/PageFrame';
-import { buttonStyle, showToast } from '../../app/custom_widget';
+import { useAppStateValue } from '../../shell/app_state_context';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { buttonStyle, showToast } from '../../shell/custom_widget';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { usePageModel } from '../../pavotrix/model';
 import { push, useClosePage } from '../../pavotrix/nav';
@@ -13,7 +13,7 @@ import { PXTextField } from '../../pavotrix/PXTextField';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
 import { pickGalleryImage, type ImageFile } from '../../platform/imagePicker';
-import { avatarUrl, userText } from '../userRecord';
+import { avatarUrl, userText } from '../../shell/userRecord';
 import { PHONE_LENGTH, ProfilePageModel } from './ProfilePageModel';
 import { updateProfile } from './updateProfile';
 

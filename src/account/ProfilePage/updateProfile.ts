@@ -1,7 +1,7 @@
-import { PXAppState, type UserRecord } from '../../app/app_state';
-import { ApiService } from '../../app/CustomApiFunc';
-import { showToast } from '../../app/custom_widget';
-import { decodeBody } from '../../app/text_decoding';
+import { PXAppState, type UserRecord } from '../../shell/app_state';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { showToast } from '../../shell/custom_widget';
+import { decodeBody } from '../../shell/text_decoding';
 import { appendFormDataFile } from '../../platform/formDataFile';
 import { baseName, type ImageFile } from '../../platform/imagePicker';
 import { log, redactJson } from '../../platform/logger';

@@ -1,14 +1,14 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PXAppState } from '../../app/app_state';
-import { useAppState, useAppStateValue } from '../../app/app_state_context';
-import { useRequest } from '../../app/request';
-import { capitalizeEachWord } from '../../app/custom_function';
-import { PageFrame } from '../../app/component/PageFrame';
-import { SettingCard } from '../../app/component/SettingCard';
-import { SettingSwitch } from '../../app/component/SettingSwitch';
-import { buttonStyle } from '../../app/custom_widget';
+import { PXAppState } from '../../shell/app_state';
+import { useAppState, useAppStateValue } from '../../shell/app_state_context';
+import { useRequest } from '../../shell/request';
+import { capitalizeEachWord } from '../../shell/custom_function';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { SettingCard } from '../../shell/component/SettingCard';
+import { SettingSwitch } from '../../shell/component/SettingSwitch';
+import { buttonStyle } from '../../shell/custom_widget';
 import { pop, push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
 
-import { PXAppState } from '../../app/app_state';
-import { PageFrame } from '../../app/component/PageFrame';
-import { buttonStyle, pickImage } from '../../app/custom_widget';
-import type { ImageFile } from '../../app/image_pick';
+import { PXAppState } from '../../shell/app_state';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { buttonStyle, pickImage } from '../../shell/custom_widget';
+import type { ImageFile } from '../../shell/image_pick';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -13,8 +13,8 @@ import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { log, redactJson } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
-import { textAt, userRecordOf } from '../../app/replies';
-import { useRequestAction } from '../../app/request';
+import { textAt, userRecordOf } from '../../shell/replies';
+import { useRequestAction } from '../../shell/request';
 import { sendKycDocuments } from './verifyKyc';
 
 declare module '../../pavotrix/nav/pages' {

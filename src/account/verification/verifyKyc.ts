@@ -1,5 +1,5 @@
-import { ApiService, type Reply } from '../../app/CustomApiFunc';
-import type { ImageFile } from '../../app/image_pick';
+import { ApiService, type Reply } from '../../shell/CustomApiFunc';
+import type { ImageFile } from '../../shell/image_pick';
 import { appendFormDataFile } from '../../platform/formDataFile';
 
 export interface KycSubmission {

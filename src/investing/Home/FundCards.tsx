@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { formatPrice } from '../../app/custom_function';
+import { formatPrice } from '../../shell/custom_function';
 import { AutoSizeText } from '../../pavotrix/AutoSizeText';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';

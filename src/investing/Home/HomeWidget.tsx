@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { avatarUrl } from '../../account/userRecord';
-import { PXAppState } from '../../app/app_state';
-import { useAppStateValue } from '../../app/app_state_context';
-import { PageFrame } from '../../app/component/PageFrame';
-import { formatPrice } from '../../app/custom_function';
-import { useMainPageValue } from '../../app/MainPage/mainPageShared';
+import { avatarUrl } from '../../shell/userRecord';
+import { PXAppState } from '../../shell/app_state';
+import { useAppStateValue } from '../../shell/app_state_context';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { formatPrice } from '../../shell/custom_function';
+import { useMainPageValue } from '../../shell/MainPage/mainPageShared';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { ColumnChart, type ColumnChartHandle } from '../../pavotrix/chart';
 import { interText } from '../../pavotrix/interText';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { launchAppURL } from '../../app/custom_function';
+import { launchAppURL } from '../../shell/custom_function';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';

@@ -1,5 +1,5 @@
-import { formatPrice, parseDecimal } from '../../app/custom_function';
-import { runningProfitOf } from '../Tasks/stakingEstimate';
+import { formatPrice, parseDecimal } from '../../shell/custom_function';
+import { runningProfitOf } from '../Staking/stakingEstimate';
 
 export interface EarningEstimates {
   stakedEarning: string;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { ApiService, storeUser, walletApi } from '../../app/CustomApiFunc';
-import { parseDecimal } from '../../app/custom_function';
-import { replyList } from '../../app/replies';
-import { useRequest } from '../../app/request';
+import { ApiService, storeUser, walletApi } from '../../shell/CustomApiFunc';
+import { parseDecimal } from '../../shell/custom_function';
+import { replyList } from '../../shell/replies';
+import { useRequest } from '../../shell/request';
 import type { ColumnChartHandle, ColumnPoint } from '../../pavotrix/chart';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
 import { log } from '../../platform/logger';

@@ -1,4 +1,4 @@
-import { ApiService } from '../../app/CustomApiFunc';
+import { ApiService } from '../../shell/CustomApiFunc';
 import type { CloseOverlay } from '../../pavotrix/nav';
 import { ConfirmAmountSheet } from '../component/ConfirmAmountSheet';
 import { lockingPeriod, planDescription } from './plans';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PXAppState } from '../../app/app_state';
-import { useAppStateValue } from '../../app/app_state_context';
+import type { PXAppState } from '../../shell/app_state';
+import { useAppStateValue } from '../../shell/app_state_context';
 import { interText } from '../../pavotrix/interText';
 import type { CloseOverlay } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';

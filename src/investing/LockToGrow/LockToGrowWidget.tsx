@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PageFrame } from '../../app/component/PageFrame';
-import { appBar, buttonStyle } from '../../app/custom_widget';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { appBar, buttonStyle } from '../../shell/custom_widget';
 import { interText } from '../../pavotrix/interText';
 import { push, showModalBottomSheet } from '../../pavotrix/nav';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';

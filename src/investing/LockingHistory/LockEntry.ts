@@ -1,4 +1,4 @@
-import { parseDateTime, parseDecimal } from '../../app/custom_function';
+import { parseDateTime, parseDecimal } from '../../shell/custom_function';
 
 const DAY_MS = 86_400_000;
 

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { PagedList } from '../../app/component/PagedList';
-import { PageFrame } from '../../app/component/PageFrame';
-import type { PageSource } from '../../app/component/usePagedRows';
-import { ApiService } from '../../app/CustomApiFunc';
+import { PagedList } from '../../shell/component/PagedList';
+import { PageFrame } from '../../shell/component/PageFrame';
+import type { PageSource } from '../../shell/component/usePagedRows';
+import { ApiService } from '../../shell/CustomApiFunc';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';

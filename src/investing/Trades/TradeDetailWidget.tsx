@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRequestAction } from '../../app/request';
+import { useRequestAction } from '../../shell/request';
 import { interText } from '../../pavotrix/interText';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';

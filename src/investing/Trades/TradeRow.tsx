@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { getLogoLink } from '../../app/custom_function';
+import { getLogoLink } from '../../shell/custom_function';
 import { interText } from '../../pavotrix/interText';
 import { SummaryRow } from '../../pavotrix/SummaryRow';
 import { PavotrixTheme } from '../../pavotrix/theme';

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { PagedList } from '../../app/component/PagedList';
-import { PageFrame } from '../../app/component/PageFrame';
-import type { PageSource } from '../../app/component/usePagedRows';
-import { ApiService } from '../../app/CustomApiFunc';
-import { replyList } from '../../app/replies';
+import { PagedList } from '../../shell/component/PagedList';
+import { PageFrame } from '../../shell/component/PageFrame';
+import type { PageSource } from '../../shell/component/usePagedRows';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { replyList } from '../../shell/replies';
 import { log } from '../../platform/logger';
 import { useOpener } from '../component/useOpener';
 import { showTradeDetail } from './TradeDetailWidget';

@@ -1,4 +1,4 @@
-import { capitalizeEachWord, formatPrice, timeFormat } from '../../app/custom_function';
+import { capitalizeEachWord, formatPrice, timeFormat } from '../../shell/custom_function';
 import { jsonText } from '../../pavotrix/getJsonField';
 
 /** A company trade, as the backend sent it. */

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { buttonStyle, showToast } from '../../app/custom_widget';
+import { buttonStyle, showToast } from '../../shell/custom_widget';
 import { FocusNode } from '../../pavotrix/FocusNode';
 import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
@@ -12,7 +12,7 @@ import { PXTextField } from '../../pavotrix/PXTextField';
 import { Text } from '../../pavotrix/text';
 import { TextEditingController } from '../../pavotrix/TextEditingController';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { SheetHeading } from '../../wallet/component/SheetHeading';
+import { SheetHeading } from '../../shell/pieces/SheetHeading';
 import { checkAmount, type AmountRules, type AmountSheetResult } from './amountEntry';
 import { investingPictures } from './investingPictures';
 

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Reply } from '../../app/CustomApiFunc';
-import { buttonStyle, showToast } from '../../app/custom_widget';
-import { replyMessage, textAt } from '../../app/replies';
-import { useRequestAction } from '../../app/request';
+import type { Reply } from '../../shell/CustomApiFunc';
+import { buttonStyle, showToast } from '../../shell/custom_widget';
+import { replyMessage, textAt } from '../../shell/replies';
+import { useRequestAction } from '../../shell/request';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
 import type { CloseOverlay } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { SheetHeading } from '../../wallet/component/SheetHeading';
+import { SheetHeading } from '../../shell/pieces/SheetHeading';
 
 interface Props {
   title: string;

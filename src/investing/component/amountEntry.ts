@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../app/custom_function';
+import { parseDecimal } from '../../shell/custom_function';
 
 export interface AmountRules {
   minimum: number;

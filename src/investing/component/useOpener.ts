@@ -1,4 +1,4 @@
-import { useRequestAction } from '../../app/request';
+import { useRequestAction } from '../../shell/request';
 
 /**
  * Opens one page or sheet at a time: `open(() => push('TradesWidget'))` ignores further taps until

@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ApiService } from '../../app/CustomApiFunc';
-import { PagedList } from '../../app/component/PagedList';
-import { PageFrame } from '../../app/component/PageFrame';
-import type { PageSource } from '../../app/component/usePagedRows';
-import { replyList } from '../../app/replies';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { PagedList } from '../../shell/component/PagedList';
+import { PageFrame } from '../../shell/component/PageFrame';
+import type { PageSource } from '../../shell/component/usePagedRows';
+import { replyList } from '../../shell/replies';
 import { DownlineRow, TeamCard } from '../component/DownlineRows';
 import type { DownlineRecord } from '../component/downline';
 

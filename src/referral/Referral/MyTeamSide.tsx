@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatPrice, getFirstLetter, maskEmail, parseDecimal } from '../../app/custom_function';
-import { NoData } from '../../app/custom_widget';
-import { useRequestAction } from '../../app/request';
+import { formatPrice, getFirstLetter, maskEmail, parseDecimal } from '../../shell/custom_function';
+import { NoData } from '../../shell/custom_widget';
+import { useRequestAction } from '../../shell/request';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { Text, TextInput } from '../../pavotrix/text';

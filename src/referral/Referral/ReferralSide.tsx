@@ -3,12 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PXAppState } from '../../app/app_state';
-import { QrCodeOrError } from '../../app/component/QrCodeOrError';
-import { settings } from '../../app/config';
-import { formatPrice, sendLinkOnWhatsApp } from '../../app/custom_function';
-import { NoData, showToast } from '../../app/custom_widget';
-import { useRequestAction } from '../../app/request';
+import { PXAppState } from '../../shell/app_state';
+import { QrCodeOrError } from '../../shell/component/QrCodeOrError';
+import { settings } from '../../shell/config';
+import { formatPrice, sendLinkOnWhatsApp } from '../../shell/custom_function';
+import { NoData, showToast } from '../../shell/custom_widget';
+import { useRequestAction } from '../../shell/request';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { Text, TextInput } from '../../pavotrix/text';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 
-import { PageFrame } from '../../app/component/PageFrame';
-import { UnderlineTabBar } from '../../app/component/UnderlineTabBar';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { UnderlineTabBar } from '../../shell/component/UnderlineTabBar';
 import { interText } from '../../pavotrix/interText';
 import { PageView, type PageViewHandle } from '../../pavotrix/pageView';
 import { PavotrixTheme } from '../../pavotrix/theme';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiService } from '../../app/CustomApiFunc';
-import { showToast } from '../../app/custom_widget';
-import { useMainPageValue } from '../../app/MainPage/mainPageShared';
-import { replyList } from '../../app/replies';
-import { useRequest } from '../../app/request';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { showToast } from '../../shell/custom_widget';
+import { useMainPageValue } from '../../shell/MainPage/mainPageShared';
+import { replyList } from '../../shell/replies';
+import { useRequest } from '../../shell/request';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { log } from '../../platform/logger';
 import { textForm, type DownlineRecord } from '../component/downline';

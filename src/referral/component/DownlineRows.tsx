@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { getFirstLetter, maskEmail } from '../../app/custom_function';
+import { getFirstLetter, maskEmail } from '../../shell/custom_function';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';

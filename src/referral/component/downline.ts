@@ -1,4 +1,4 @@
-import { formatPrice, parseDecimal } from '../../app/custom_function';
+import { formatPrice, parseDecimal } from '../../shell/custom_function';
 
 /** One member of the customer's downline, as "getDownlineUsers" lists it. */
 export type DownlineRecord = Record<string, unknown>;

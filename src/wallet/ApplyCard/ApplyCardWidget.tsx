@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PageFrame } from '../../app/component/PageFrame';
-import { buttonStyle } from '../../app/custom_widget';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { buttonStyle } from '../../shell/custom_widget';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../app/config';
-import { useRequestAction } from '../../app/request';
+import { settings } from '../../shell/config';
+import { useRequestAction } from '../../shell/request';
 import { interText } from '../../pavotrix/interText';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { canOpenExternalLink, openExternalLink } from '../../platform/linkOpener';
-import { SheetHeading } from '../component/SheetHeading';
+import { SheetHeading } from '../../shell/pieces/SheetHeading';
 
 /** The USDT token contract on BNB Smart Chain. */
 const USDT_CONTRACT = '0x55d398326f99059fF775485246999027B3197955';

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiService, walletApi } from '../../app/CustomApiFunc';
-import { PageFrame } from '../../app/component/PageFrame';
-import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
-import { appBar, buttonStyle, showToast } from '../../app/custom_widget';
-import { messageText } from '../../app/replies';
-import { useRequest, useRequestAction } from '../../app/request';
+import { ApiService, walletApi } from '../../shell/CustomApiFunc';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { PageLoaderWidget } from '../../shell/component/PageLoaderWidget';
+import { appBar, buttonStyle, showToast } from '../../shell/custom_widget';
+import { messageText } from '../../shell/replies';
+import { useRequest, useRequestAction } from '../../shell/request';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -18,7 +18,7 @@ import { copyText } from '../../platform/clipboard';
 import { log, redactJson } from '../../platform/logger';
 import { showContractaddress } from '../ContractAddress/ContractaddressWidget';
 import { showDepositWarningFund } from '../DepositWarningFund/DepositWarningFundWidget';
-import { QrCodeOrError } from '../../app/component/QrCodeOrError';
+import { QrCodeOrError } from '../../shell/component/QrCodeOrError';
 import { shareScreenshot } from '../component/shareScreenshot';
 
 declare module '../../pavotrix/nav/pages' {

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PXAppState } from '../../app/app_state';
-import { PageFrame } from '../../app/component/PageFrame';
-import { ResendLine } from '../../app/component/ResendLine';
-import { useResendCountdown } from '../../app/component/useResendCountdown';
-import { ApiService } from '../../app/CustomApiFunc';
-import { buttonStyle, showToast } from '../../app/custom_widget';
-import { isSuccess } from '../../app/replies';
-import { useRequest, useRequestAction } from '../../app/request';
+import { PXAppState } from '../../shell/app_state';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { ResendLine } from '../../shell/component/ResendLine';
+import { useResendCountdown } from '../../shell/component/useResendCountdown';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { buttonStyle, showToast } from '../../shell/custom_widget';
+import { isSuccess } from '../../shell/replies';
+import { useRequest, useRequestAction } from '../../shell/request';
 import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { OtpField } from '../../pavotrix/OtpField';

@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { ApiService } from '../../app/CustomApiFunc';
-import { generateTwoRandomNumbers } from '../../app/custom_function';
-import { buttonStyle } from '../../app/custom_widget';
-import { useRequestAction } from '../../app/request';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { generateTwoRandomNumbers } from '../../shell/custom_function';
+import { buttonStyle } from '../../shell/custom_widget';
+import { useRequestAction } from '../../shell/request';
 import { interText } from '../../pavotrix/interText';
 import { SheetPage, useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { SheetHeading } from '../component/SheetHeading';
+import { SheetHeading } from '../../shell/pieces/SheetHeading';
 import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
 import type { PaymentFlow, PaymentOrder } from './paymentFlows';
 

@@ -1,15 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ApiService, walletApi } from '../../app/CustomApiFunc';
-import { buttonStyle, mainPageRouteBuilder, showToast } from '../../app/custom_widget';
-import { useRequestAction } from '../../app/request';
-import { replyMessage, textAt } from '../../app/replies';
+import { ApiService, walletApi } from '../../shell/CustomApiFunc';
+import { buttonStyle, mainPageRouteBuilder, showToast } from '../../shell/custom_widget';
+import { useRequestAction } from '../../shell/request';
+import { replyMessage, textAt } from '../../shell/replies';
 import { interText } from '../../pavotrix/interText';
 import { SheetPage, useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
-import { SheetHeading } from '../component/SheetHeading';
+import { SheetHeading } from '../../shell/pieces/SheetHeading';
 import { useActionAfterOpening } from '../../pavotrix/actionAfterOpening';
 import { walletPictures } from '../component/walletPictures';
 import { DEBIT_RED } from '../component/walletText';

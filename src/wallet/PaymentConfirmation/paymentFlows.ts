@@ -1,6 +1,6 @@
-import { PXAppState } from '../../app/app_state';
-import type { FormFields } from '../../app/CustomApiFunc';
-import { formatPrice } from '../../app/custom_function';
+import { PXAppState } from '../../shell/app_state';
+import type { FormFields } from '../../shell/CustomApiFunc';
+import { formatPrice } from '../../shell/custom_function';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { push } from '../../pavotrix/nav';
 import { useWatch } from '../../pavotrix/watch';

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PXAppState } from '../../app/app_state';
-import { PageFrame } from '../../app/component/PageFrame';
-import { buttonStyle } from '../../app/custom_widget';
+import { PXAppState } from '../../shell/app_state';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { buttonStyle } from '../../shell/custom_widget';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
 import { useWatch } from '../../pavotrix/watch';
 import { ownEmail } from '../component/ownEmail';
-import { QrCodeOrError } from '../../app/component/QrCodeOrError';
+import { QrCodeOrError } from '../../shell/component/QrCodeOrError';
 import { shareScreenshot } from '../component/shareScreenshot';
 
 declare module '../../pavotrix/nav/pages' {

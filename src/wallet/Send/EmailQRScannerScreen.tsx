@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { PXAppState } from '../../app/app_state';
-import { ApiService } from '../../app/CustomApiFunc';
-import { isValidEmail } from '../../app/custom_function';
-import { showToast } from '../../app/custom_widget';
-import { isSuccess, messageText } from '../../app/replies';
-import { useRequest } from '../../app/request';
+import { PXAppState } from '../../shell/app_state';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { isValidEmail } from '../../shell/custom_function';
+import { showToast } from '../../shell/custom_widget';
+import { isSuccess, messageText } from '../../shell/replies';
+import { useRequest } from '../../shell/request';
 import { push } from '../../pavotrix/nav';
 import type { QrScannerController } from '../../platform/qrScanner';
 import { QrScannerFrame } from '../component/QrScannerFrame';

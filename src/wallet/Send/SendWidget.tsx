@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { PXAppState } from '../../app/app_state';
-import { PageFrame } from '../../app/component/PageFrame';
-import { ApiService } from '../../app/CustomApiFunc';
-import { isValidEmail } from '../../app/custom_function';
-import { buttonStyle, showToast, textInputDecoration } from '../../app/custom_widget';
-import { isSuccess, messageText } from '../../app/replies';
-import { useRequestAction } from '../../app/request';
+import { PXAppState } from '../../shell/app_state';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { isValidEmail } from '../../shell/custom_function';
+import { buttonStyle, showToast, textInputDecoration } from '../../shell/custom_widget';
+import { isSuccess, messageText } from '../../shell/replies';
+import { useRequestAction } from '../../shell/request';
 import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { capitalizeEachWord } from '../../app/custom_function';
+import { capitalizeEachWord } from '../../shell/custom_function';
 import { jsonText } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
 import { showModalBottomSheet } from '../../pavotrix/nav';
@@ -16,7 +16,7 @@ import {
   isWithdrawal,
   type TransactionRecord,
 } from '../component/transactionRecord';
-import { SheetHeading } from '../component/SheetHeading';
+import { SheetHeading } from '../../shell/pieces/SheetHeading';
 import { DEBIT_RED } from '../component/walletText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

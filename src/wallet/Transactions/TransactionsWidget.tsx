@@ -1,10 +1,10 @@
 import type { ListRenderItem } from 'react-native';
 
-import { PagedList } from '../../app/component/PagedList';
-import { PageFrame } from '../../app/component/PageFrame';
-import type { PageSource } from '../../app/component/usePagedRows';
-import { ApiService } from '../../app/CustomApiFunc';
-import { replyList } from '../../app/replies';
+import { PagedList } from '../../shell/component/PagedList';
+import { PageFrame } from '../../shell/component/PageFrame';
+import type { PageSource } from '../../shell/component/usePagedRows';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { replyList } from '../../shell/replies';
 import { log } from '../../platform/logger';
 import { TRANSACTION_ROW_HEIGHT, TransactionRow } from '../component/TransactionRow';
 import { appendUnseen, type TransactionRecord } from '../component/transactionRecord';

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { PXAppState } from '../../app/app_state';
-import { PageFrame } from '../../app/component/PageFrame';
-import { buttonStyle, showToast } from '../../app/custom_widget';
-import { useRequestAction } from '../../app/request';
+import { PXAppState } from '../../shell/app_state';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { buttonStyle, showToast } from '../../shell/custom_widget';
+import { useRequestAction } from '../../shell/request';
 import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { errorIconBuilder } from '../../app/custom_widget';
+import { errorIconBuilder } from '../../shell/custom_widget';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { jsonText } from '../../pavotrix/getJsonField';
 import { push } from '../../pavotrix/nav';

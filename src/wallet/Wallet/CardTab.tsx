@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PageLoaderWidget } from '../../app/component/PageLoaderWidget';
-import { buttonStyle, showToast } from '../../app/custom_widget';
-import { useAppStateValue } from '../../app/app_state_context';
+import { PageLoaderWidget } from '../../shell/component/PageLoaderWidget';
+import { buttonStyle, showToast } from '../../shell/custom_widget';
+import { useAppStateValue } from '../../shell/app_state_context';
 import { jsonText } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type RefObject } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppStateValue } from '../../app/app_state_context';
-import { walletApi, type BalanceField } from '../../app/CustomApiFunc';
-import { formatPrice } from '../../app/custom_function';
+import { useAppStateValue } from '../../shell/app_state_context';
+import { walletApi, type BalanceField } from '../../shell/CustomApiFunc';
+import { formatPrice } from '../../shell/custom_function';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { PageFrame } from '../../app/component/PageFrame';
-import { ApiService, walletApi } from '../../app/CustomApiFunc';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { ApiService, walletApi } from '../../shell/CustomApiFunc';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { usePageOnTop } from '../../pavotrix/nav';

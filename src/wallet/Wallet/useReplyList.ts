@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useRequest } from '../../app/request';
+import { useRequest } from '../../shell/request';
 
 /** Fetches a list and keeps it only when the reply holds a non-empty one. */
 export function useReplyList<T>(

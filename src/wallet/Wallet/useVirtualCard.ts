@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { ApiService, storeUser } from '../../app/CustomApiFunc';
-import { showToast } from '../../app/custom_widget';
-import { messageText } from '../../app/replies';
-import { useRequest } from '../../app/request';
+import { ApiService, storeUser } from '../../shell/CustomApiFunc';
+import { showToast } from '../../shell/custom_widget';
+import { messageText } from '../../shell/replies';
+import { useRequest } from '../../shell/request';
 import { log, redactJson } from '../../platform/logger';
 import { confirmCardDeletion } from '../component/ConfirmationCardDeleteWidget';
 import { isFrozenCard, type CardRecord } from './virtualCard';

@@ -1,4 +1,4 @@
-import { isSuccess, replyList } from '../../app/replies';
+import { isSuccess, replyList } from '../../shell/replies';
 import type { TransactionRecord } from '../component/transactionRecord';
 import type { BannerRecord } from './BannerCarousel';
 import type { CardRecord } from './virtualCard';

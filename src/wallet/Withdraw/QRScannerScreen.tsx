@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
-import { ApiService } from '../../app/CustomApiFunc';
-import { showToast } from '../../app/custom_widget';
-import { messageText } from '../../app/replies';
-import { useRequest } from '../../app/request';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { showToast } from '../../shell/custom_widget';
+import { messageText } from '../../shell/replies';
+import { useRequest } from '../../shell/request';
 import { useClosePage } from '../../pavotrix/nav';
 import { log, redactJson } from '../../platform/logger';
 import type { QrScannerController } from '../../platform/qrScanner';

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { PXAppState } from '../../app/app_state';
-import { PageFrame } from '../../app/component/PageFrame';
-import { ApiService } from '../../app/CustomApiFunc';
-import { buttonStyle, showToast } from '../../app/custom_widget';
-import { useRequest, useRequestAction } from '../../app/request';
+import { PXAppState } from '../../shell/app_state';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { buttonStyle, showToast } from '../../shell/custom_widget';
+import { useRequest, useRequestAction } from '../../shell/request';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { buttonStyle } from '../../app/custom_widget';
+import { buttonStyle } from '../../shell/custom_widget';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { showModalBottomSheet, type CloseOverlay } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme, TextStyleHelper } from '../../pavotrix/theme';
-import { SheetHeading } from './SheetHeading';
+import { SheetHeading } from '../../shell/pieces/SheetHeading';
 
 interface Props {
   title: string;

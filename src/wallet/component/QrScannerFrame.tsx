@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutRectangle } from 'react-native';
 
-import { popOnTap } from '../../app/custom_widget';
+import { popOnTap } from '../../shell/custom_widget';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { useSvgLibrary } from '../../pavotrix/svg';
 import { PavotrixTheme } from '../../pavotrix/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NoData } from '../../app/custom_widget';
+import { NoData } from '../../shell/custom_widget';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';

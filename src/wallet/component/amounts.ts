@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../app/custom_function';
+import { parseDecimal } from '../../shell/custom_function';
 
 /** The network fee of a withdrawal, in USDT. */
 export const NETWORK_FEE = 1.5;
@@ -6,7 +6,7 @@ export const MIN_WITHDRAWAL = 20;
 export const MIN_TRANSFER = 5;
 
 /** A typed amount as a number: only a finite decimal counts ("NaN", "Infinity", "." do not). */
-export { parseDecimal as parseAmount } from '../../app/custom_function';
+export { parseDecimal as parseAmount } from '../../shell/custom_function';
 
 /** The shortest text that reads back as the same number, always with a fraction part (20.0). */
 export function decimalText(value: number): string {

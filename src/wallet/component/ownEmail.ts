@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../app/app_state';
+import type { UserRecord } from '../../shell/app_state';
 
 /** The customer's own e-mail address from the stored user record ("" without one). */
 export function ownEmail(user: UserRecord | null): string {

@@ -1,4 +1,4 @@
-import { formatTransactionName } from '../../app/custom_function';
+import { formatTransactionName } from '../../shell/custom_function';
 import { jsonText } from '../../pavotrix/getJsonField';
 
 /** One wallet transaction as "getAllWalletTransactions" lists it. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { PXAppState } from '../../../app/app_state';
-import { mainPageShared } from '../../../app/MainPage/mainPageShared';
+import { PXAppState } from '../../../shell/app_state';
+import { mainPageShared } from '../../../shell/MainPage/mainPageShared';
 import { navigationRef, pop, type PageName } from '../../../pavotrix/nav';
 import { Text } from '../../../pavotrix/text';
 import { getPreferenceStore } from '../../../platform/preferenceStore';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
-import { pinAttempts } from '../../../app/pinAttempts';
+import { PXAppState } from '../../../shell/app_state';
+import { pinAttempts } from '../../../shell/pinAttempts';
 import { Text } from '../../../pavotrix/text';
 import {
   advance,

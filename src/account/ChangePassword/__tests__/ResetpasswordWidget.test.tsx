@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { installFetchFake, press, renderPushed, stackNames, typeInto } from '../../../test-utils';
 import { showToast as mockToast } from '../../../test-utils/toastFake';
 import { ResetpasswordWidget } from '../ResetpasswordWidget';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { pop, push } from '../../../pavotrix/nav';
 import { Text } from '../../../pavotrix/text';
 import {

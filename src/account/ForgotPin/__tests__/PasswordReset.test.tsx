@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
-import { LockScreenWidget } from '../../../app/lockScreen/LockScreenWidget';
+import { PXAppState } from '../../../shell/app_state';
+import { LockScreenWidget } from '../../../shell/lockScreen/LockScreenWidget';
 import { overlayPageOptions, pop, push } from '../../../pavotrix/nav';
 import { PinPadPage } from '../../../pavotrix/pinPad';
 import { Text } from '../../../pavotrix/text';

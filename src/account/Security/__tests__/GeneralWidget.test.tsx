@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { View } from 'react-native';
 
-import { PXAppState, SecureStorageExtensions } from '../../../app/app_state';
+import { PXAppState, SecureStorageExtensions } from '../../../shell/app_state';
 import { pop, push, type PageRegistry } from '../../../pavotrix/nav';
 import { PXButtonWidget } from '../../../pavotrix/PXButtonWidget';
 import { wifiIpAddress } from '../../../platform/networkAddress';

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { PXAppState } from '../../../app/app_state';
-import { pickImage, type ImageFile } from '../../../app/image_pick';
+import { PXAppState } from '../../../shell/app_state';
+import { pickImage, type ImageFile } from '../../../shell/image_pick';
 import { push, type PageRegistry } from '../../../pavotrix/nav';
 import { showFailureToast, showToast } from '../../../platform/toast';
 import { installFetchFake, press, renderPages, settle, stackNames } from '../../../test-utils';
 import { VerificationWidget } from '../VerificationWidget';
 
-jest.mock('../../../app/image_pick', () => ({ pickImage: jest.fn(), compressImage: jest.fn() }));
+jest.mock('../../../shell/image_pick', () => ({ pickImage: jest.fn(), compressImage: jest.fn() }));
 // The test runner's FormData takes only text and Blobs: each file part is written as its description.
 jest.mock('../../../platform/formDataFile', () => ({
   appendFormDataFile: async (

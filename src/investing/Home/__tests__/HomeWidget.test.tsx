@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
-import { mainPageShared } from '../../../app/MainPage/mainPageShared';
+import { PXAppState } from '../../../shell/app_state';
+import { mainPageShared } from '../../../shell/MainPage/mainPageShared';
 import { advance, installFetchFake, press, renderPages, stackNames } from '../../../test-utils';
 import { averageText, isNewerVersion, runningBalanceCheck } from '../homeFigures';
 import { HomeWidget } from '../HomeWidget';

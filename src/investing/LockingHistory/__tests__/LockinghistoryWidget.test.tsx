@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { installFetchFake, renderPushed, settle } from '../../../test-utils';
 import { showFailureToast as mockFailureToast } from '../../../test-utils/toastFake';
 import { LockinghistoryWidget, type FundHistoryType } from '../LockinghistoryWidget';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { shareFile } from '../../../platform/shareSheet';
 import { captureToTemporaryPng } from '../../../platform/viewCapture';
 import { installFetchFake, press, renderPushed, settle, type FakeReply } from '../../../test-utils';

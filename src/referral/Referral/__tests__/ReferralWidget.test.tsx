@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PXAppState } from '../../../app/app_state';
-import { mainPageShared } from '../../../app/MainPage/mainPageShared';
+import { PXAppState } from '../../../shell/app_state';
+import { mainPageShared } from '../../../shell/MainPage/mainPageShared';
 import { navigationRef } from '../../../pavotrix/nav';
 import { Text } from '../../../pavotrix/text';
 import { copyText } from '../../../platform/clipboard';

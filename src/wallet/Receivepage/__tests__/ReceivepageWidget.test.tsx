@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { press, renderPushed } from '../../../test-utils';
 import { paymentPages } from '../../../test-utils/paymentPages';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { PavotrixTheme } from '../../../pavotrix/theme';
 import { installFetchFake, press, renderPushed, settle } from '../../../test-utils';
 import { showFailureToast as mockFailureToast } from '../../../test-utils/toastFake';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { Text } from '../../../pavotrix/text';
 import {
   advance,

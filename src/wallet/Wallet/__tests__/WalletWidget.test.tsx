@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
-import { autoCallWalletApi, BALANCE_REFRESH_MS } from '../../../app/MainPage/mainPageStart';
+import { PXAppState } from '../../../shell/app_state';
+import { autoCallWalletApi, BALANCE_REFRESH_MS } from '../../../shell/MainPage/mainPageStart';
 import { navigationRef } from '../../../pavotrix/nav';
 import { Text } from '../../../pavotrix/text';
 import {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { installFetchFake, press, renderPushed, settle, stackNames } from '../../../test-utils';
 import { paymentPages } from '../../../test-utils/paymentPages';
 import { camera, grantCamera, readCodes, resetCamera } from '../../../test-utils/qrScannerFake';

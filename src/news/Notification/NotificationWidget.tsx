@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PXAppState } from '../../app/app_state';
-import { PageFrame } from '../../app/component/PageFrame';
-import { SettingCard } from '../../app/component/SettingCard';
-import { SettingSwitch } from '../../app/component/SettingSwitch';
-import { showToast } from '../../app/custom_widget';
-import { useRequest, useRequestAction } from '../../app/request';
+import { PXAppState } from '../../shell/app_state';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { SettingCard } from '../../shell/component/SettingCard';
+import { SettingSwitch } from '../../shell/component/SettingSwitch';
+import { showToast } from '../../shell/custom_widget';
+import { useRequest, useRequestAction } from '../../shell/request';
 import { interText } from '../../pavotrix/interText';
 import { getPreferenceStore } from '../../platform/preferenceStore';
 import { requestNotificationPermission } from '../../platform/pushMessaging';

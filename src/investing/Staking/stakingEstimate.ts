@@ -1,4 +1,4 @@
-import { checkRemainingTime, formatPrice, parseDecimal } from '../../app/custom_function';
+import { checkRemainingTime, formatPrice, parseDecimal } from '../../shell/custom_function';
 
 const fmt = (value: number) => formatPrice(String(value));
 

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../app/app_state';
+import type { UserRecord } from './app_state';
 
 /** A text field of the stored user record; "" when the record or the field is absent. */
 export function userText(user: UserRecord | null, key: 'name' | 'email' | 'phone'): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { shareText } from '../../../platform/shareSheet';
 import { installFetchFake, press, renderPages, settle, stackNames } from '../../../test-utils';
 import { showFailureToast as mockFailureToast } from '../../../test-utils/toastFake';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { getPreferenceStore } from '../../../platform/preferenceStore';
 import { requestNotificationPermission } from '../../../platform/pushMessaging';
 import { pop, push } from '../../../pavotrix/nav';

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ApiService } from '../../app/CustomApiFunc';
-import { PagedList } from '../../app/component/PagedList';
-import { PageFrame } from '../../app/component/PageFrame';
-import type { PageSource } from '../../app/component/usePagedRows';
-import { mainPageAppBar } from '../../app/custom_widget';
-import { useRequestAction } from '../../app/request';
+import { ApiService } from '../../shell/CustomApiFunc';
+import { PagedList } from '../../shell/component/PagedList';
+import { PageFrame } from '../../shell/component/PageFrame';
+import type { PageSource } from '../../shell/component/usePagedRows';
+import { mainPageAppBar } from '../../shell/custom_widget';
+import { useRequestAction } from '../../shell/request';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { timeConvert } from '../../app/custom_function';
-import { useRequestAction } from '../../app/request';
+import { timeConvert } from '../../shell/custom_function';
+import { useRequestAction } from '../../shell/request';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';

@@ -1,5 +1,5 @@
-import { PageFrame } from '../../app/component/PageFrame';
-import { NoData } from '../../app/custom_widget';
+import { PageFrame } from '../../shell/component/PageFrame';
+import { NoData } from '../../shell/custom_widget';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {

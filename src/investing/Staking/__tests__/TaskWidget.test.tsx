@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { PXAppState } from '../../../app/app_state';
+import { PXAppState } from '../../../shell/app_state';
 import { installFetchFake, press, renderPages, typeInto } from '../../../test-utils';
 import { resetToasts, toastsShown } from '../../../test-utils/toastFake';
 import { runningProfitOf } from '../stakingEstimate';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageFrame } from '../../app/component/PageFrame';
+import { PageFrame } from '../../shell/component/PageFrame';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
