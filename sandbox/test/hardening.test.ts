@@ -465,9 +465,12 @@ describe('uploads', () => {
   it('answers a malformed multipart form with 400 and a message', async () => {
     const token = await sandbox.login();
     const boundary = 'zelbrano-boundary';
-    const opening = `--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\nDemo`;
+    // a file part whose bytes stop before its closing boundary
+    const opening =
+      `--${boundary}\r\nContent-Disposition: form-data; name="profile"; filename="a.png"\r\n` +
+      'Content-Type: image/png\r\n\r\n\x89PNG';
     const cases: [string, string, string][] = [
-      ['no boundary', 'multipart/form-data', `${opening}\r\n--${boundary}--\r\n`],
+      ['no boundary', 'multipart/form-data', 'hello'],
       ['cut short', `multipart/form-data; boundary=${boundary}`, opening],
     ];
     const seen = [];
