@@ -2,8 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 const env = process.env;
 
-/** Android permissions that must not reach the manifest (checked by scripts/check-manifest.ts). */
-export const BLOCKED_ANDROID_PERMISSIONS = [
+/** Android permissions that must not reach the manifest (scripts/check-manifest.ts lists them too). */
+const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',

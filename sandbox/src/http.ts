@@ -37,10 +37,30 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_EMAIL_LENGTH = 254;
 
+/** Refuses an address over 254 characters before anything looks into it. */
+export function checkEmailLength(text: string): void {
+  if (text.length > MAX_EMAIL_LENGTH) {
+    throw new Refusal(422, 'The e-mail address is too long (at most 254 characters).');
+  }
+}
+
+/** "name@domain.tld": one "@", no whitespace, a dot inside the domain; in linear time. */
 export function isEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
+  if (text.length > MAX_EMAIL_LENGTH || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return at > 0 && !domain.includes('@') && dot !== -1 && dot < domain.length - 1;
+}
+
+/** The request's e-mail field: required, at most 254 characters and shaped as an address. */
+export function requiredEmail(fields: Fields): string {
+  const email = requiredField(fields, 'email');
+  checkEmailLength(email);
+  if (!isEmail(email)) throw new Refusal(422, 'Please enter a valid e-mail address.');
+  return email;
 }
 
 export function refusedReply(message: string) {

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { randomInt, sha256 } from './security';
-import { checkWrongCodes, countCodeSent, countWrongCode } from './throttle';
+import { checkWrongCodeWait, codeSubject, countCodeSent, countWrongCode } from './throttle';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
@@ -17,6 +17,16 @@ const SUBJECTS: Record<CodePurpose, string> = {
 
 export type CodeCheck = { ok: true } | { ok: false; message: string };
 
+/** A code's flow: where it is mailed, what it confirms and whom it is counted against. */
+export interface CodeFlow {
+  email: string;
+  purpose: CodePurpose;
+  /** The customer's id; for login codes, which may start a sign-up, the address. */
+  account: string | number;
+  /** What the code is bound to (an amount, the account a new address is for). */
+  context?: string;
+}
+
 export function sendMail(db: Db, to: string, subject: string, text: string, code?: string): void {
   db.prepare(
     'INSERT INTO outbox (to_addr, subject, text, code, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -28,15 +38,15 @@ function codeHash(email: string, purpose: CodePurpose, code: string): string {
 }
 
 /**
- * Makes a new 4-digit code for the address and mails it; earlier codes of the same purpose stop
- * working. `context` binds the code to what it confirms (an amount, a new address). Login codes
- * are limited per address and hour.
+ * Makes a new 4-digit code for the flow and mails it; earlier codes of the same purpose to the
+ * address stop working. Codes are limited per hour for the account and purpose, and for the
+ * address whoever asks.
  */
-export function sendCode(db: Db, email: string, purpose: CodePurpose, context = ''): void {
+export function sendCode(db: Db, { email, purpose, account, context = '' }: CodeFlow): void {
   const code = String(randomInt(10000)).padStart(4, '0');
   const now = Date.now();
   db.transaction(() => {
-    if (purpose === 'login') countCodeSent(db, email, now);
+    countCodeSent(db, codeSubject(purpose, account), email, now);
     db.prepare('UPDATE codes SET used = 1 WHERE email = ? AND purpose = ? AND used = 0').run(
       email,
       purpose,
@@ -64,18 +74,15 @@ interface CodeRow {
 }
 
 /**
- * Checks a typed code against the newest code of the address. A right code is used up, unless
- * `keep` leaves it valid for the rest of its flow (`useUpCodes` ends it). Wrong login codes also
- * count against the address across codes; past that limit the check is refused with 429.
+ * Checks a typed code against the newest code of the flow's address. A right code is used up,
+ * unless `keep` leaves it valid for the rest of its flow (`useUpCodes` ends it). Wrong codes also
+ * count against the account and purpose across codes; past that limit the check is refused
+ * with 429, even for the right code.
  */
-export function checkCode(
-  db: Db,
-  email: string,
-  purpose: CodePurpose,
-  typed: string,
-  context = '',
-  keep = false,
-): CodeCheck {
+export function checkCode(db: Db, flow: CodeFlow, typed: string, keep = false): CodeCheck {
+  const { email, purpose, context = '' } = flow;
+  const subject = codeSubject(purpose, flow.account);
+  checkWrongCodeWait(db, subject);
   const row = db
     .prepare(
       `SELECT id, code_hash, context, expires_at, wrong_tries, used FROM codes
@@ -83,7 +90,6 @@ export function checkCode(
     )
     .get(email, purpose) as CodeRow | undefined;
   if (!row) return { ok: false, message: 'No code was requested. Please request a new code.' };
-  if (purpose === 'login') checkWrongCodes(db, email);
   const matches =
     codeHash(email, purpose, typed.trim()) === row.code_hash && row.context === context;
   if (row.used && matches) {
@@ -97,7 +103,7 @@ export function checkCode(
   }
   if (!matches || row.used) {
     db.prepare('UPDATE codes SET wrong_tries = wrong_tries + 1 WHERE id = ?').run(row.id);
-    if (purpose === 'login') countWrongCode(db, email);
+    countWrongCode(db, subject);
     return { ok: false, message: 'The code is not valid.' };
   }
   if (!keep) db.prepare('UPDATE codes SET used = 1 WHERE id = ?').run(row.id);

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import sharp from 'sharp';
+import { isEmail } from '../src/http';
 import { encodePng } from '../src/images';
 import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, PNG_BYTES, type Sandbox, startSandbox } from './harness';
+import { DEMO_PASSWORD, type Json, PNG_BYTES, type Sandbox, startSandbox } from './harness';
 
 let sandbox: Sandbox;
 before(async () => {
@@ -39,7 +41,7 @@ async function logIn(email: string, password: string, remoteAddress?: string) {
   return sandbox.call('POST', 'login', { fields: { email, password }, remoteAddress });
 }
 
-describe('one-time codes per address', () => {
+describe('one-time codes', () => {
   it('sends at most 5 codes an hour to an address, then answers 429 with a message', async () => {
     const statuses = [];
     for (let send = 0; send < 6; send++)
@@ -70,6 +72,162 @@ describe('one-time codes per address', () => {
     assert.equal(right.status, 429);
     assert.equal(typeof right.json.message, 'string');
   });
+
+  /** A code flow behind a login: how a code is asked for and how a typed one is checked. */
+  interface Flow {
+    name: string;
+    email: () => string;
+    request: (token: string) => Promise<unknown>;
+    check: (token: string, otp: string) => Promise<{ status: number; json: Json }>;
+  }
+  const address = `0x${'12'.repeat(20)}`;
+  const flows: Flow[] = [
+    {
+      name: 'e-mail change',
+      email: () => DEMO_EMAIL,
+      request: (token) =>
+        sandbox.call('POST', 'updateEmailOTP', { token, fields: { email: DEMO_EMAIL } }),
+      check: (token, otp) => sandbox.call('POST', 'checkEmailOTP', { token, fields: { otp } }),
+    },
+    {
+      name: 'withdrawal',
+      email: () => DEMO_EMAIL,
+      request: (token) =>
+        sandbox.call('POST', 'sendOTPForWithdrawal', { token, fields: { amount: '25' } }),
+      check: (token, otp) =>
+        sandbox.call('POST', 'withdrawConfirmation', {
+          token,
+          fields: { sendTo: address, amount: '25', otp },
+        }),
+    },
+  ];
+
+  for (const flow of flows) {
+    it(`${flow.name}: re-requested codes meet a 429 within 25 wrong guesses, with a doubling wait`, async () => {
+      const token = await sandbox.login();
+      let guesses = 0;
+      let refused: { status: number; json: Json } | undefined;
+      while (!refused && guesses < 25) {
+        await flow.request(token);
+        const code = await sandbox.latestCode(flow.email());
+        for (let attempt = 0; attempt < 5 && !refused; attempt++) {
+          const reply = await flow.check(token, other(code));
+          guesses += 1;
+          if (reply.status === 429) refused = reply;
+          else assert.equal(reply.json.message, 'The code is not valid.');
+        }
+      }
+      assert.equal(refused?.status, 429, `no 429 after ${guesses} wrong guesses`);
+      assert.match(refused.json.message, /^Too many wrong codes\. Please try again in 30 s\.$/);
+      await flow.request(token);
+      const right = await sandbox.latestCode(flow.email());
+      assert.equal((await flow.check(token, right)).status, 429);
+      // Once the wait is over, one more wrong code doubles it.
+      sandbox.db.prepare('UPDATE abuse_events SET at = at - 31000').run();
+      assert.equal((await flow.check(token, other(right))).status, 200);
+      assert.match((await flow.check(token, right)).json.message, /try again in 60 s/);
+    });
+  }
+
+  it('gives an account at most 5 codes of a purpose an hour, to any addresses', async () => {
+    const token = await sandbox.login();
+    await sandbox.call('POST', 'updateEmailOTP', { token, fields: { email: DEMO_EMAIL } });
+    await sandbox.call('POST', 'checkEmailOTP', {
+      token,
+      fields: { otp: await sandbox.latestCode(DEMO_EMAIL) },
+    });
+    const statuses = [];
+    for (let request = 0; request < 6; request++) {
+      const email = `new${request}@example.test`;
+      statuses.push(
+        (await sandbox.call('POST', 'updateNewEmailOTP', { token, fields: { email } })).status,
+      );
+    }
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
+  });
+
+  it('mails one address at most 5 codes an hour, whoever asks', async () => {
+    const stranger = 'stranger@example.test';
+    const askers = [DEMO_EMAIL, await newCustomer('asker@example.test')];
+    for (const email of askers) {
+      const token = await sandbox.login(email);
+      await sandbox.call('POST', 'updateEmailOTP', { token, fields: { email } });
+      await sandbox.call('POST', 'checkEmailOTP', {
+        token,
+        fields: { otp: await sandbox.latestCode(email) },
+      });
+      for (let request = 0; request < 10; request++) {
+        await sandbox.call('POST', 'updateNewEmailOTP', { token, fields: { email: stranger } });
+      }
+    }
+    const mailed = await sandbox.call('GET', `/dev/outbox?to=${stranger}`);
+    assert.equal(mailed.json.messages.length, 5);
+  });
+});
+
+describe('e-mail checks', () => {
+  it('take the shapes the pattern took, up to 254 characters', () => {
+    const cases: [string, boolean][] = [
+      ['name@example.test', true],
+      ['a@b.c', true],
+      ['a@b..c', true],
+      ['a@b', false],
+      ['a@.b', false],
+      ['a@b.', false],
+      ['@b.c', false],
+      ['a@b@c.d', false],
+      ['a b@c.d', false],
+      [`${'a'.repeat(241)}@example.test`, true],
+      [`${'a'.repeat(242)}@example.test`, false],
+    ];
+    assert.deepEqual(
+      cases.map(([text]) => [text, isEmail(text)]),
+      cases,
+    );
+  });
+
+  const crafted = `a@${'.'.repeat(100_000)}@`;
+  const requests: [string, boolean, Record<string, string>][] = [
+    ['checkEmail', false, { email: crafted }],
+    ['sendOTP', false, { email: crafted }],
+    ['verifyOTP', false, { email: crafted, otp: '1234' }],
+    ['checkIfEmailActive', true, { email: crafted }],
+    ['checkEmailIfUnique', true, { email: crafted }],
+    ['updateEmailOTP', true, { email: crafted }],
+    ['updateNewEmailOTP', true, { email: crafted }],
+    ['updateEmail', true, { email: crafted, otp: '1234' }],
+  ];
+  it('refuse a 100 KB address within a second, holding up no other request', async () => {
+    const token = await sandbox.login();
+    const seen = [];
+    for (const [endpoint, authed, fields] of requests) {
+      const started = Date.now();
+      const timed = async <T>(reply: Promise<T>) => [await reply, Date.now() - started] as const;
+      const [[crafted, craftedMs], [other, otherMs]] = await Promise.all([
+        timed(sandbox.call('POST', endpoint, { token: authed ? token : undefined, fields })),
+        timed(sandbox.call('GET', 'validateToken', { token })),
+      ]);
+      seen.push([
+        endpoint,
+        crafted.status,
+        crafted.json.message,
+        other.status,
+        craftedMs < 1000,
+        otherMs < 1000,
+      ]);
+    }
+    assert.deepEqual(
+      seen,
+      requests.map(([endpoint]) => [
+        endpoint,
+        422,
+        'The e-mail address is too long (at most 254 characters).',
+        200,
+        true,
+        true,
+      ]),
+    );
+  });
 });
 
 describe('login throttling', () => {
@@ -89,10 +247,16 @@ describe('login throttling', () => {
       ['wrong', 'wrong-password', 401],
       ['right after 5', password, 429],
     ];
+    // Each attempt from its own client, so that only the account's count is seen.
     const seen = [];
-    for (const [name, typed] of steps) seen.push([name, typed, (await logIn(email, typed)).status]);
+    for (const [index, [name, typed]] of steps.entries()) {
+      seen.push([name, typed, (await logIn(email, typed, `10.1.0.${index}`)).status]);
+    }
     assert.deepEqual(seen, steps);
-    assert.match((await logIn(email, password)).json.message, /Too many failed attempts/);
+    assert.match(
+      (await logIn(email, password, '10.1.1.1')).json.message,
+      /Too many failed attempts/,
+    );
   });
 
   it('counts failures per client address across accounts', async () => {
@@ -101,6 +265,24 @@ describe('login throttling', () => {
     }
     assert.equal((await logIn(DEMO_EMAIL, DEMO_PASSWORD, '10.0.0.7')).status, 429);
     assert.equal((await logIn(DEMO_EMAIL, DEMO_PASSWORD, '10.0.0.8')).status, 200);
+  });
+
+  it("keeps a client's failures over other accounts counted after it logs into its own", async () => {
+    const client = '10.0.0.9';
+    const steps: [string, string, string, number][] = [
+      ['other account', 'nobody1@example.test', 'wrong-password', 401],
+      ['other account', 'nobody2@example.test', 'wrong-password', 401],
+      ['other account', 'nobody3@example.test', 'wrong-password', 401],
+      ['other account', 'nobody4@example.test', 'wrong-password', 401],
+      ['own account', DEMO_EMAIL, DEMO_PASSWORD, 200],
+      ['other account', 'nobody5@example.test', 'wrong-password', 401],
+      ['other account', 'nobody6@example.test', 'wrong-password', 429],
+    ];
+    const seen = [];
+    for (const [name, email, password] of steps) {
+      seen.push([name, email, password, (await logIn(email, password, client)).status]);
+    }
+    assert.deepEqual(seen, steps);
   });
 
   it("counts a customer's wrong codes as failed logins", async () => {
@@ -239,14 +421,27 @@ describe('uploads', () => {
   corruptPng[20] ^= 0xff;
   const jpegMagicOnly = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from('<script>')]);
 
-  it('stores only pictures whose header decodes', async () => {
+  const generatedPng = encodePng(40, 30, () => [10, 20, 30]);
+  const pngHeaderThenHtml = Buffer.concat([
+    generatedPng.subarray(0, 33),
+    Buffer.from('<html><script>alert(1)</script></html>'),
+  ]);
+  const pngCutInItsData = generatedPng.subarray(0, generatedPng.length - 20);
+
+  it('stores only pictures that decode whole', async () => {
+    const picture = sharp({ create: { width: 40, height: 30, channels: 3, background: '#456' } });
     const token = await sandbox.login();
     const cases: [string, Buffer, number][] = [
       ['a small PNG', PNG_BYTES, 200],
-      ['a generated 40 x 30 PNG', encodePng(40, 30, () => [10, 20, 30]), 200],
+      ['a generated 40 x 30 PNG', generatedPng, 200],
+      ['a JPEG', await picture.clone().jpeg().toBuffer(), 200],
+      ['a WebP', await picture.clone().webp().toBuffer(), 200],
+      ['a GIF', await picture.clone().gif().toBuffer(), 415],
       ['JPEG magic bytes before a script', jpegMagicOnly, 415],
       ['a PNG cut inside its header', truncatedPng, 415],
       ['a PNG whose header fails its checksum', corruptPng, 415],
+      ['a PNG header followed by HTML', pngHeaderThenHtml, 415],
+      ['a PNG cut inside its image data', pngCutInItsData, 415],
     ];
     const seen = [];
     for (const [name, bytes] of cases) {
@@ -254,6 +449,48 @@ describe('uploads', () => {
       seen.push([name, bytes, reply.status]);
     }
     assert.deepEqual(seen, cases);
+  });
+
+  it('refuses KYC photos that do not decode whole', async () => {
+    const token = await sandbox.login();
+    const reply = await sandbox.upload('verifyKyc', token, {
+      kyc_country: 'IN',
+      photo_id: pngHeaderThenHtml,
+      document_id: generatedPng,
+    });
+    assert.equal(reply.status, 415);
+    assert.equal(reply.json.message, 'The selfie photo must be a JPEG, PNG or WebP image.');
+  });
+
+  it('answers a malformed multipart form with 400 and a message', async () => {
+    const token = await sandbox.login();
+    const boundary = 'zelbrano-boundary';
+    // a file part whose bytes stop before its closing boundary
+    const opening =
+      `--${boundary}\r\nContent-Disposition: form-data; name="profile"; filename="a.png"\r\n` +
+      'Content-Type: image/png\r\n\r\n\x89PNG';
+    const cases: [string, string, string][] = [
+      ['no boundary', 'multipart/form-data', 'hello'],
+      ['cut short', `multipart/form-data; boundary=${boundary}`, opening],
+    ];
+    const seen = [];
+    for (const endpoint of ['updateProfile', 'verifyKyc']) {
+      for (const [name, contentType, payload] of cases) {
+        const reply = await sandbox.app.inject({
+          method: 'POST',
+          url: `/api/v1/${endpoint}`,
+          headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
+          payload,
+        });
+        seen.push([endpoint, name, reply.statusCode, typeof reply.json().message]);
+      }
+    }
+    assert.deepEqual(seen, [
+      ['updateProfile', 'no boundary', 400, 'string'],
+      ['updateProfile', 'cut short', 400, 'string'],
+      ['verifyKyc', 'no boundary', 400, 'string'],
+      ['verifyKyc', 'cut short', 400, 'string'],
+    ]);
   });
 
   it('serves uploads with nosniff', async () => {

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { Api } from '../api';
 import type { Db } from '../db';
-import { formFields, isEmail, originOf, Refusal, refusedReply, requiredField } from '../http';
-import { CODE_LIFETIME_MS, checkCode, sendCode, useUpCodes } from '../mail';
+import { formFields, originOf, Refusal, refusedReply, requiredEmail, requiredField } from '../http';
+import { CODE_LIFETIME_MS, type CodeFlow, checkCode, sendCode, useUpCodes } from '../mail';
 import {
   bearerToken,
   hashPassword,
@@ -10,7 +10,12 @@ import {
   passwordMatches,
   revokeOtherTokens,
 } from '../security';
-import { checkLoginWait, clearLoginFailures, countLoginFailure, loginSubjects } from '../throttle';
+import {
+  checkLoginWait,
+  clearAccountFailures,
+  countLoginFailure,
+  loginSubjects,
+} from '../throttle';
 import { imageExtension, readMultipart, storeUpload } from '../uploads';
 import { createUser, isRegistered, userByEmail, userById, userRecord } from '../users';
 
@@ -18,10 +23,16 @@ const MIN_PASSWORD_LENGTH = 8;
 const PHONE_PATTERN = /^\d{10}$/;
 const COUNTRY_PATTERN = /^[A-Z]{2}$/;
 
-function requiredEmail(fields: Record<string, string>): string {
-  const email = requiredField(fields, 'email');
-  if (!isEmail(email)) throw new Refusal(422, 'Please enter a valid e-mail address.');
-  return email;
+function loginFlow(email: string): CodeFlow {
+  return { email, purpose: 'login', account: email };
+}
+
+function currentEmailFlow(db: Db, userId: number): CodeFlow {
+  return { email: userById(db, userId).email, purpose: 'current-email', account: userId };
+}
+
+function newEmailFlow(email: string, userId: number): CodeFlow {
+  return { email, purpose: 'new-email', account: userId, context: String(userId) };
 }
 
 function checkNewPassword(password: string): void {
@@ -89,7 +100,7 @@ export function registerAccountRoutes(api: Api): void {
       countLoginFailure(db, subjects);
       throw new Refusal(401, 'Invalid email or password.');
     }
-    clearLoginFailures(db, subjects);
+    clearAccountFailures(db, email);
     if (user.status !== 'active') throw new Refusal(403, 'Your account is inactive.');
     return {
       is_success: true,
@@ -110,7 +121,7 @@ export function registerAccountRoutes(api: Api): void {
     if (userByEmail(db, email)?.status === 'inactive') {
       return refusedReply('Your account is inactive.');
     }
-    sendCode(db, email, 'login');
+    sendCode(db, loginFlow(email));
     return { is_success: true, message: 'We have sent a code to your e-mail.' };
   });
 
@@ -123,12 +134,12 @@ export function registerAccountRoutes(api: Api): void {
     const user = userByEmail(db, email);
     const subjects = isRegistered(user) ? loginSubjects(email, request.ip) : [];
     checkLoginWait(db, subjects);
-    const check = checkCode(db, email, 'login', otp, '', true);
+    const check = checkCode(db, loginFlow(email), otp, true);
     if (!check.ok) {
       countLoginFailure(db, subjects);
       return refusedReply(check.message);
     }
-    clearLoginFailures(db, subjects);
+    clearAccountFailures(db, email);
     if (user?.status === 'inactive') return refusedReply('Your account is inactive.');
     const userId = user?.id ?? createUser(db, { email, status: 'pending' });
     return {
@@ -198,13 +209,13 @@ export function registerAccountRoutes(api: Api): void {
     const email = requiredEmail(formFields(request));
     checkOwnEmail(db, userId, email);
     db.prepare('UPDATE users SET email_change_verified_at = NULL WHERE id = ?').run(userId);
-    sendCode(db, userById(db, userId).email, 'current-email');
+    sendCode(db, currentEmailFlow(db, userId));
     return { is_success: true, message: 'We have sent a code to your current e-mail.' };
   });
 
   api.authed('POST', 'checkEmailOTP', (request, userId) => {
     const otp = requiredField(formFields(request), 'otp');
-    const check = checkCode(db, userById(db, userId).email, 'current-email', otp);
+    const check = checkCode(db, currentEmailFlow(db, userId), otp);
     if (!check.ok) return { check_email: false, ...refusedReply(check.message) };
     db.prepare('UPDATE users SET email_change_verified_at = ? WHERE id = ?').run(
       Date.now(),
@@ -219,7 +230,7 @@ export function registerAccountRoutes(api: Api): void {
     if (!emailIsFree(db, email)) {
       return { check_unique_email: false, ...refusedReply('Email already exist.') };
     }
-    if (currentEmailConfirmed(db, userId)) sendCode(db, email, 'new-email', String(userId));
+    if (currentEmailConfirmed(db, userId)) sendCode(db, newEmailFlow(email, userId));
     return { check_unique_email: true, is_success: true, message: 'The e-mail is available.' };
   });
 
@@ -229,7 +240,7 @@ export function registerAccountRoutes(api: Api): void {
       return refusedReply('Please confirm your current e-mail first.');
     }
     if (!emailIsFree(db, email)) return refusedReply('Email already exist.');
-    sendCode(db, email, 'new-email', String(userId));
+    sendCode(db, newEmailFlow(email, userId));
     return { is_success: true, message: 'We have sent a code to your new e-mail.' };
   });
 
@@ -241,7 +252,7 @@ export function registerAccountRoutes(api: Api): void {
       return refusedReply('Please confirm your current e-mail first.');
     }
     if (!emailIsFree(db, email)) return refusedReply('Email already exist.');
-    const check = checkCode(db, email, 'new-email', otp, String(userId));
+    const check = checkCode(db, newEmailFlow(email, userId), otp);
     if (!check.ok) return refusedReply(check.message);
     db.transaction(() => {
       releasePendingAddress(db, email);
@@ -265,7 +276,7 @@ export function registerAccountRoutes(api: Api): void {
     const phone = fields.phone ?? '';
     checkProfileFields(name, phone);
     const picture = files.get('profile');
-    const ext = picture && imageExtension(picture, 'profile picture');
+    const ext = picture && (await imageExtension(picture, 'profile picture'));
     const avatar = picture && ext ? storeUpload(uploadsDir, picture, ext) : undefined;
     db.prepare(
       'UPDATE users SET name = ?, phone = ?, avatar_file = COALESCE(?, avatar_file) WHERE id = ?',
@@ -285,8 +296,8 @@ export function registerAccountRoutes(api: Api): void {
     const documentPhoto = files.get('document_id');
     if (!photo) throw new Refusal(422, 'Please upload selfie photo.');
     if (!documentPhoto) throw new Refusal(422, 'Please upload document photo.');
-    const photoExt = imageExtension(photo, 'selfie photo');
-    const documentExt = imageExtension(documentPhoto, 'document photo');
+    const photoExt = await imageExtension(photo, 'selfie photo');
+    const documentExt = await imageExtension(documentPhoto, 'document photo');
     const status = userById(db, userId).kyc_status;
     if (status === 'pending') throw new Refusal(409, 'Your KYC documents are under review.');
     if (status === 'verified') throw new Refusal(409, 'Your KYC is already verified.');

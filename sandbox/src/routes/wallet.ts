@@ -1,6 +1,7 @@
 import type { Api } from '../api';
 import type { Db } from '../db';
 import {
+  checkEmailLength,
   formFields,
   isEmail,
   originOf,
@@ -10,8 +11,8 @@ import {
   refusedReply,
   requiredField,
 } from '../http';
-import { isBep20Address } from '../keccak';
-import { checkCode, sendCode } from '../mail';
+import { isBep20Address } from '../addresses';
+import { type CodeFlow, checkCode, sendCode } from '../mail';
 import { balancesOf, credit, parseAmount, recordTransaction, usdtText } from '../money';
 import { mediaUrl, userById, type UserRow } from '../users';
 
@@ -70,8 +71,13 @@ function payableAmount(db: Db, userId: number, text: string | undefined, minimum
   return amount;
 }
 
+function paymentFlow(db: Db, userId: number, amount: number): CodeFlow {
+  const email = userById(db, userId).email;
+  return { email, purpose: 'payment', account: userId, context: String(amount) };
+}
+
 function paymentCodeCheck(db: Db, userId: number, otp: string | undefined, amount: number) {
-  return checkCode(db, userById(db, userId).email, 'payment', otp ?? '', String(amount));
+  return checkCode(db, paymentFlow(db, userId, amount), otp ?? '');
 }
 
 export function registerWalletRoutes(api: Api): void {
@@ -188,7 +194,7 @@ export function registerWalletRoutes(api: Api): void {
   api.authed('POST', 'sendOTPForWithdrawal', (request, userId) => {
     const amount = parseAmount(formFields(request).amount);
     if (typeof amount === 'string') throw new Refusal(422, amount);
-    sendCode(db, userById(db, userId).email, 'payment', String(amount));
+    sendCode(db, paymentFlow(db, userId, amount));
     return { is_success: true, message: 'We have sent a code to your e-mail.' };
   });
 
@@ -221,6 +227,7 @@ export function registerWalletRoutes(api: Api): void {
 
   api.authed('POST', 'checkIfEmailActive', (request, userId) => {
     const email = requiredField(formFields(request), 'email');
+    checkEmailLength(email);
     const recipient = isEmail(email) ? recipientByEmail(db, email) : undefined;
     if (recipient?.id === userId) return refusedReply('You cannot send funds to yourself.');
     if (recipient?.status !== 'active') return refusedReply('No active account uses this e-mail.');
