@@ -77,6 +77,37 @@ describe('useRequest', () => {
   });
 });
 
+describe('useRequest with a choice', () => {
+  it('drops the reply to 1 after 1, 3, 1 were chosen; loads of the same value all act', async () => {
+    await render(<LoadingPage />);
+    const loads = [
+      { value: 1, reply: '1 first' },
+      { value: 3, reply: '3' },
+      { value: 1, reply: '1 again' },
+      { value: 1, reply: '1 refresh' },
+    ].map((load) => ({ ...load, answer: deferred<string>() }));
+    const applied: string[] = [];
+    let done: Promise<boolean[]> | undefined;
+    await act(async () => {
+      done = Promise.all(
+        loads.map(({ value, answer }) =>
+          requests.run(
+            () => answer.promise,
+            (reply) => applied.push(reply),
+            { choice: 'level', value },
+          ),
+        ),
+      );
+    });
+    // Answered last to first: each earlier reply is the late one.
+    await act(async () =>
+      [...loads].reverse().forEach(({ answer, reply }) => answer.resolve(reply)),
+    );
+    expect(await done).toEqual([false, false, true, true]);
+    expect(applied).toEqual(['1 refresh', '1 again']);
+  });
+});
+
 const sends: Deferred<void>[] = [];
 
 function SendButton() {
