@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { logActionFailure } from '../pavotrix/actions';
+import { usePageOpen } from '../pavotrix/nav/pageOpen';
 
 export interface RequestOptions {
   /** Replies act only while the page is the top page, not merely still open. */
@@ -33,25 +33,6 @@ export interface PageRequests {
     apply?: (reply: T) => unknown,
     chosen?: ChosenLoad,
   ) => Promise<boolean>;
-}
-
-/**
- * Whether the calling page is still mounted (and focused, with `onlyOnTop`): the check behind the
- * request hooks, for page code that acts later on its own (a timer started by a reply).
- */
-export function usePageOpen(onlyOnTop = false): () => boolean {
-  const navigation = useContext(NavigationContext);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(
-    () => mounted.current && (!onlyOnTop || navigation === undefined || navigation.isFocused()),
-    [navigation, onlyOnTop],
-  );
 }
 
 /** Records `chosen` as its choice's latest value; returns the round its reply must still match. */
@@ -99,40 +80,4 @@ export function useRequest(options: RequestOptions = {}): PageRequests {
   );
 
   return useMemo(() => ({ busy: inFlight > 0, isOpen, run }), [inFlight, isOpen, run]);
-}
-
-/**
- * A tap's action (one request or a chain of them): taps while it runs are ignored, so a double tap
- * sends once. The action gets `isOpen` to check between its steps; a failure ends it quietly.
- */
-export function useRequestAction<A extends unknown[]>(
-  action: (isOpen: () => boolean, ...args: A) => Promise<unknown>,
-  options: RequestOptions = {},
-): { busy: boolean; trigger: (...args: A) => Promise<void> } {
-  const isOpen = usePageOpen(options.onlyOnTop ?? false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-
-  const trigger = useCallback(
-    async (...args: A) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await latest.current(isOpen, ...args);
-      } catch (error) {
-        logActionFailure(error);
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    },
-    [isOpen],
-  );
-
-  return { busy, trigger };
 }

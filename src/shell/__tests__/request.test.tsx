@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../../pavotrix/text';
 import { useWatch, WatchedValues } from '../../pavotrix/watch';
 import * as logger from '../../platform/logger';
-import { useRequest, useRequestAction, type PageRequests } from '../request';
+import { useRequest, type PageRequests } from '../request';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -105,38 +104,6 @@ describe('useRequest with a choice', () => {
     );
     expect(await done).toEqual([false, false, true, true]);
     expect(applied).toEqual(['1 refresh', '1 again']);
-  });
-});
-
-const sends: Deferred<void>[] = [];
-
-function SendButton() {
-  const { busy, trigger } = useRequestAction(async () => {
-    const send = deferred<void>();
-    sends.push(send);
-    await send.promise;
-  });
-  return (
-    <Pressable onPress={() => void trigger()}>
-      <Text>{busy ? 'sending' : 'Send'}</Text>
-    </Pressable>
-  );
-}
-
-describe('useRequestAction', () => {
-  it('a double tap sends one request; the next tap after it ended sends again', async () => {
-    sends.length = 0;
-    await render(<SendButton />);
-    const button = screen.getByText('Send');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    expect(screen.getByText('sending')).toBeTruthy();
-    expect(sends).toHaveLength(1);
-    await act(async () => sends[0].resolve());
-    await act(async () => fireEvent.press(screen.getByText('Send')));
-    expect(sends).toHaveLength(2);
   });
 });
 
