@@ -128,9 +128,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
   });
   const whatsApp = useBusyAction(() => sendLinkOnWhatsApp(inviteLink));
   const share = useBusyAction(() => shareText(inviteLink));
-  const viewMore = useBusyAction(() =>
-    push('ActivitiesWidget', { layout: 0, levelLimit: '10' }),
-  );
+  const viewMore = useBusyAction(() => push('ActivitiesWidget', { layout: 0, levelLimit: '10' }));
   const rows = buildCommissionLevels(tab.levels ?? []);
   const { totals, teamDownlines } = tab;
 
