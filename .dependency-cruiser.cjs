@@ -1,5 +1,25 @@
-/** Import direction: platform <- pavotrix <- shell <- features; no cycles. */
+/**
+ * Import direction: platform <- pavotrix <- shell <- features; no cycles; the device libraries only
+ * behind src/platform/. Modules resolve as in the browser (`.web.ts` first); the native run
+ * (.dependency-cruiser.native.cjs) checks the graph Android bundles.
+ */
 const FEATURES = '^src/(account|wallet|investing|referral|news)/';
+
+const DEVICE_LIBRARIES = [
+  'expo-secure-store',
+  'expo-local-authentication',
+  'expo-camera',
+  'expo-notifications',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-sharing',
+  'expo-clipboard',
+  'expo-network',
+  'expo-application',
+  'expo-screen-capture',
+  '@react-native-async-storage/async-storage',
+  'react-native-view-shot',
+];
 
 module.exports = {
   forbidden: [
@@ -29,6 +49,14 @@ module.exports = {
       to: { path: FEATURES },
     },
     {
+      name: 'device-libraries-only-in-platform',
+      comment: 'Each device service has its module in src/platform/: import that one.',
+      severity: 'error',
+      // tests reach the libraries' fakes to see what was stored
+      from: { path: '^', pathNot: '^src/platform/|/__tests__/|\\.test\\.tsx?$' },
+      to: { path: `^node_modules/(${DEVICE_LIBRARIES.join('|')})/` },
+    },
+    {
       name: 'only-the-root-knows-every-page',
       severity: 'error',
       from: { pathNot: '^(index\\.ts|src/pages\\.ts)$' },
@@ -49,7 +77,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist|dist-[^/]*|\\.expo)/' },
+    exclude: { path: '(^|/)(dist|dist-[^/]*|\\.expo)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

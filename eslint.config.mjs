@@ -3,6 +3,8 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import textChildren from './eslint/textChildren.mjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -16,7 +18,7 @@ export default tseslint.config(
       'test-results/',
       '.sandbox/',
       '*.config.js',
-      '.dependency-cruiser.cjs',
+      '.dependency-cruiser*.cjs',
     ],
   },
   js.configs.recommended,
@@ -65,6 +67,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    plugins: { local: { rules: { 'text-children': textChildren } } },
+    rules: { 'local/text-children': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'sandbox/**', 'e2e/**'],

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { loginDemo, stepShots, untilStill } from '../harness/helpers';
 import { journey } from '../harness/journey';
 import type { RunningSandbox } from '../harness/sandbox';
@@ -84,6 +84,34 @@ async function switchesMyTeamChips(page: Page, sandbox: RunningSandbox): Promise
   await snap(page, '4-level-2');
 }
 
+/** "Level 1" then "Level 3", with the Level 1 members arriving last: only Level 3's stay listed. */
+async function keepsTheLatestChip(page: Page): Promise<void> {
+  const levelOne = (request: Request) =>
+    request.url().endsWith('/getDownlineUsers') &&
+    new URLSearchParams(request.postData() ?? '').get('max_level') === '1';
+  let releaseLevelOne = () => {};
+  const held = new Promise<void>((resolve) => (releaseLevelOne = resolve));
+  await page.route('**/api/v1/getDownlineUsers', async (route) => {
+    if (!levelOne(route.request())) return route.continue();
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  const cards = page.getByTestId('my-team-side').last().getByTestId('team-card');
+  await page.getByRole('button', { name: 'Level 1' }).last().click();
+  await page.getByRole('button', { name: 'Level 3' }).last().click();
+  await cards.filter({ hasText: '(Level 3)' }).first().waitFor();
+  const lateReply = page.waitForEvent('requestfinished', levelOne);
+  releaseLevelOne();
+  await lateReply;
+  await untilStill(page);
+  const levels = await cards.allInnerTexts();
+  assert.notEqual(levels.length, 0);
+  for (const text of levels) assert.match(text, /\(Level 3\)/);
+  await snap(page, '5-level-3-after-late-level-1');
+  await page.unroute('**/api/v1/getDownlineUsers');
+}
+
 async function findsAMember(page: Page, sandbox: RunningSandbox): Promise<void> {
   const team = await backend(page, sandbox, 'getDownlineUsers', {
     per_page: '100',
@@ -99,7 +127,7 @@ async function findsAMember(page: Page, sandbox: RunningSandbox): Promise<void> 
     new RegExp(`${member.name} \\(Level ${member.ref_level}\\)`),
   );
   await page.getByText('Team member found.', { exact: true }).last().waitFor();
-  await snap(page, '5-search');
+  await snap(page, '6-search');
 }
 
 async function pagesTheActivities(page: Page, sandbox: RunningSandbox): Promise<void> {
@@ -135,7 +163,7 @@ async function pagesTheActivities(page: Page, sandbox: RunningSandbox): Promise<
   });
   const last = everyone.data[total - 1];
   await list.getByText(last.name, { exact: true }).last().waitFor();
-  await snap(page, '6-activities-end');
+  await snap(page, '7-activities-end');
   await page.goBack();
   await page.getByTestId('referral-side').last().waitFor();
 }
@@ -146,6 +174,7 @@ journey('referral tab, My Team and the activities', async ({ page, sandbox, page
   await revealsTheReport(page);
   await copiesTheInviteLink(page);
   await switchesMyTeamChips(page, sandbox);
+  await keepsTheLatestChip(page);
   await findsAMember(page, sandbox);
   await pagesTheActivities(page, sandbox);
   assert.deepEqual(pageErrors, []);

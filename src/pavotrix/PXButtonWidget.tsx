@@ -99,12 +99,12 @@ export function PXButtonWidget({
   showLoadingIndicator = true,
   testID,
 }: Props) {
-  const [busy, run] = useBusyAction(onPressed, showLoadingIndicator);
+  const { busy, trigger } = useBusyAction(() => onPressed(), { guard: showLoadingIndicator });
   const foreground = (options.textStyle?.color as string | undefined) ?? '#FFFFFF';
   const label = options.textStyle?.fontSize === 0 ? '' : (text ?? '');
   return (
     <Pressable
-      onPress={run}
+      onPress={() => void trigger()}
       testID={testID}
       role="button"
       aria-label={label || undefined}

@@ -32,10 +32,10 @@ export function PavotrixIconButton({
   accessibilityLabel,
   testID,
 }: Props) {
-  const [, run] = useBusyAction(onPressed, showLoadingIndicator);
+  const { trigger } = useBusyAction(() => onPressed(), { guard: showLoadingIndicator });
   return (
     <Pressable
-      onPress={run}
+      onPress={() => void trigger()}
       role="button"
       aria-label={accessibilityLabel}
       testID={testID}

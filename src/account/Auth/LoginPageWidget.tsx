@@ -8,7 +8,7 @@ import { UnderlineTabBar } from '../../shell/component/UnderlineTabBar';
 import { PageFrame } from '../../shell/component/PageFrame';
 import { useResendCountdown } from '../../shell/component/useResendCountdown';
 import { buttonStyle, termsCondition, textInputDecoration } from '../../shell/custom_widget';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { usePageModel } from '../../pavotrix/model';
 import { push, useBackKey } from '../../pavotrix/nav';
 import { OtpField } from '../../pavotrix/OtpField';
@@ -53,7 +53,7 @@ export function LoginPageWidget() {
   const signUpEmail = useControllerText(model.signUpEmailController);
   // The page cannot be left backwards: a login or sign-up opens the main page over it.
   useBackKey();
-  const login = useRequestAction(logIn, { onlyOnTop: true });
+  const login = useBusyAction(logIn, { onlyOnTop: true });
 
   const forward = (step: SignUpStep) =>
     setSignUpStep((current) => Math.max(current, step) as SignUpStep);

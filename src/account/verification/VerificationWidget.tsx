@@ -14,7 +14,7 @@ import { PavotrixTheme } from '../../pavotrix/theme';
 import { log, redactJson } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
 import { textAt, userRecordOf } from '../../shell/replies';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { sendKycDocuments } from './verifyKyc';
 
 declare module '../../pavotrix/nav/pages' {
@@ -78,7 +78,7 @@ export function VerificationWidget({ countryCode }: { countryCode: string }) {
   const [documentPhoto, setDocumentPhoto] = useState<ImageFile | null>(null);
 
   // A cancelled or refused photo empties the slot, even when it held one before.
-  const { trigger: pickPhoto } = useRequestAction(
+  const { trigger: pickPhoto } = useBusyAction(
     async (isOpen, setPhoto: (photo: ImageFile | null) => void) => {
       const photo = await pickImage();
       if (isOpen()) setPhoto(photo);

@@ -81,6 +81,7 @@ export function useHomeData(chart: RefObject<ColumnChartHandle | null>): HomeDat
             log(`Zoom applied: ${factor} @ ${position}`);
           });
         },
+        { choice: 'period', value: hours.current },
       ),
     [run, chart],
   );

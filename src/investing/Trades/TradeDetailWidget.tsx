@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
@@ -51,7 +51,7 @@ export function TradeDetailWidget({ trade, close }: Props) {
   const captureRegion = useRef<View>(null);
   const divider = <View style={[styles.divider, { backgroundColor: theme.accent1 }]} />;
 
-  const share = useRequestAction(async () => {
+  const share = useBusyAction(async () => {
     // The close button is left out of the picture.
     setShowCloseButton(false);
     await afterNextFrame();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Reply } from '../../shell/CustomApiFunc';
 import { buttonStyle, showToast } from '../../shell/custom_widget';
 import { replyMessage, textAt } from '../../shell/replies';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
 import type { CloseOverlay } from '../../pavotrix/nav';
@@ -28,7 +28,7 @@ interface Props {
  */
 export function ConfirmAmountSheet({ title, amount, description, buttonText, send, close }: Props) {
   const theme = PavotrixTheme.of();
-  const { trigger } = useRequestAction(async (isOpen) => {
+  const { trigger } = useBusyAction(async (isOpen) => {
     const reply = await send();
     if (!isOpen()) return;
     const outcome = getJsonField(reply, '$.is_success');

@@ -7,7 +7,7 @@ import { PagedList } from '../../shell/component/PagedList';
 import { PageFrame } from '../../shell/component/PageFrame';
 import type { PageSource } from '../../shell/component/usePagedRows';
 import { mainPageAppBar } from '../../shell/custom_widget';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
@@ -41,7 +41,7 @@ function readNews(reply: unknown): NewsItem[] | undefined {
 function NewsCard({ item }: { item: NewsItem }) {
   const picture = newsPicture(item);
   // Taps while the article is open (a double tap) open nothing more.
-  const open = useRequestAction(() => push('NewsDetailWidget', { newsItem: item }));
+  const open = useBusyAction(() => push('NewsDetailWidget', { newsItem: item }));
   return (
     <Pressable
       style={styles.card}

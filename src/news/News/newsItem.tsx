@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { timeConvert } from '../../shell/custom_function';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
@@ -53,7 +53,7 @@ export function newsContent(item: NewsItem): string {
 export function NewsMeta({ item }: { item: NewsItem }) {
   const link = newsLink(item);
   const date = newsDate(item);
-  const share = useRequestAction(async () => {
+  const share = useBusyAction(async () => {
     if (link !== undefined) await shareText(link);
   });
   return (

@@ -6,7 +6,8 @@ import { PageFrame } from '../../shell/component/PageFrame';
 import { SettingCard } from '../../shell/component/SettingCard';
 import { SettingSwitch } from '../../shell/component/SettingSwitch';
 import { showToast } from '../../shell/custom_widget';
-import { useRequest, useRequestAction } from '../../shell/request';
+import { useRequest } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
 import { getPreferenceStore } from '../../platform/preferenceStore';
 import { requestNotificationPermission } from '../../platform/pushMessaging';
@@ -39,7 +40,7 @@ export function NotificationWidget() {
     );
   }, [run]);
 
-  const { trigger: onPushChanged } = useRequestAction(async (isOpen, on: boolean) => {
+  const { trigger: onPushChanged } = useBusyAction(async (isOpen, on: boolean) => {
     if (!on) {
       showToast('You cannot turn off notifications once enabled.');
       return;

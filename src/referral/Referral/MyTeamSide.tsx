@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatPrice, getFirstLetter, maskEmail, parseDecimal } from '../../shell/custom_function';
 import { NoData } from '../../shell/custom_widget';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { Text, TextInput } from '../../pavotrix/text';
@@ -144,7 +144,7 @@ export function MyTeamSide({ tab }: { tab: ReferralTab }) {
   const { selectedLevel, foundMember } = tab;
   const levelLimit = levelLimitOf(selectedLevel);
   const members = selectedLevel === 0 ? tab.teamDownlines : tab.levelDownlines;
-  const viewMore = useRequestAction(() => push('ActivitiesWidget', { layout: 1, levelLimit }));
+  const viewMore = useBusyAction(() => push('ActivitiesWidget', { layout: 1, levelLimit }));
   return (
     <ScrollView
       contentContainerStyle={styles.column}

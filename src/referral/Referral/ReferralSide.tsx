@@ -8,7 +8,7 @@ import { QrCodeOrError } from '../../shell/component/QrCodeOrError';
 import { settings } from '../../shell/config';
 import { formatPrice, sendLinkOnWhatsApp } from '../../shell/custom_function';
 import { NoData, showToast } from '../../shell/custom_widget';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { Text, TextInput } from '../../pavotrix/text';
@@ -122,15 +122,13 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
   const [showAmounts, setShowAmounts] = useState(false);
   const inviteCode = inviteCodeOf(useWatch(PXAppState.get(), (state) => state.user));
   const inviteLink = inviteLinkFor(inviteCode);
-  const copy = useRequestAction(async (_isOpen, text: string) => {
+  const copy = useBusyAction(async (_isOpen, text: string) => {
     await copyText(text);
     showToast('Copy to clipboard');
   });
-  const whatsApp = useRequestAction(() => sendLinkOnWhatsApp(inviteLink));
-  const share = useRequestAction(() => shareText(inviteLink));
-  const viewMore = useRequestAction(() =>
-    push('ActivitiesWidget', { layout: 0, levelLimit: '10' }),
-  );
+  const whatsApp = useBusyAction(() => sendLinkOnWhatsApp(inviteLink));
+  const share = useBusyAction(() => shareText(inviteLink));
+  const viewMore = useBusyAction(() => push('ActivitiesWidget', { layout: 0, levelLimit: '10' }));
   const rows = buildCommissionLevels(tab.levels ?? []);
   const { totals, teamDownlines } = tab;
 

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ApiService } from '../../shell/CustomApiFunc';
 import { showToast } from '../../shell/custom_widget';
 import { useMainPageValue } from '../../shell/MainPage/mainPageShared';
 import { replyList } from '../../shell/replies';
-import { useRequest } from '../../shell/request';
+import { useRequest, type ChosenLoad } from '../../shell/request';
 import { getJsonField } from '../../pavotrix/getJsonField';
 import { log } from '../../platform/logger';
 import { textForm, type DownlineRecord } from '../component/downline';
@@ -78,6 +78,8 @@ function teamStatsByLevel(level: number) {
   return new ApiService().post('teamStatsByLevel', { level: String(level) });
 }
 
+const levelChosen = (level: Level): ChosenLoad => ({ choice: 'level', value: level });
+
 export function levelLimitOf(level: Level): string {
   return level === 0 ? '10' : String(level);
 }
@@ -103,8 +105,6 @@ export function useReferralTab() {
   const [levelStats, setLevelStats] = useState<Partial<Record<1 | 2 | 3, TeamFigures>>>({});
   const [levelDownlines, setLevelDownlines] = useState<DownlineRecord[]>([]);
   const [foundMember, setFoundMember] = useState<FoundMember>();
-  // The latest search text's number: only its reply acts.
-  const latestSearch = useRef(0);
 
   const findReferral = useCallback(
     () =>
@@ -126,12 +126,15 @@ export function useReferralTab() {
           const members = replyList<DownlineRecord>(reply, '$.data');
           if (members.length > 0) setLevelDownlines(members);
         },
+        levelChosen(level),
       ),
     [run],
   );
 
+  // Tied to the Overview chip when it is chosen; the tab's first load counts under every chip, for
+  // the commissions hold whichever level is shown.
   const myTeamApi = useCallback(
-    () =>
+    (chosen?: ChosenLoad) =>
       run(
         () => new ApiService().get('teamStatsSummary'),
         (reply) => {
@@ -146,6 +149,7 @@ export function useReferralTab() {
             field('level_3_commission'),
           ]);
         },
+        chosen,
       ),
     [run],
   );
@@ -159,6 +163,7 @@ export function useReferralTab() {
           const figures = figuresOf(teamSummary(reply));
           if (figures) setOverview(figures);
         },
+        levelChosen(level),
       ),
     [run],
   );
@@ -201,11 +206,13 @@ export function useReferralTab() {
     void teamStats(0);
   }, [findReferral, levelStatsOnce, myTeamApi, run, teamStats]);
 
+  // The whole team's members hold under every chip: only the figures and a level's members are
+  // tied to the chosen chip.
   const selectLevel = useCallback(
     (level: Level) => {
       setSelectedLevel(level);
       if (level === 0) {
-        void myTeamApi();
+        void myTeamApi(levelChosen(0));
         void findReferral();
       } else {
         void teamStats(level);
@@ -218,11 +225,9 @@ export function useReferralTab() {
   const search = useCallback(
     (text: string) => {
       if (text.trim() === '') return;
-      const number = ++latestSearch.current;
       void run(
         () => new ApiService().post('findReferralLevel', { email: text }),
         (reply) => {
-          if (number !== latestSearch.current) return;
           const message = getJsonField(reply, '$.message');
           if (typeof message === 'string' && message !== '') showToast(message);
           const user = getJsonField(reply, '$.user');
@@ -236,6 +241,7 @@ export function useReferralTab() {
               : undefined,
           );
         },
+        { choice: 'search', value: text },
       );
     },
     [run],

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../../pavotrix/text';
 import { useWatch, WatchedValues } from '../../pavotrix/watch';
 import * as logger from '../../platform/logger';
-import { useRequest, useRequestAction, type PageRequests } from '../request';
+import { useRequest, type PageRequests } from '../request';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -77,35 +76,34 @@ describe('useRequest', () => {
   });
 });
 
-const sends: Deferred<void>[] = [];
-
-function SendButton() {
-  const { busy, trigger } = useRequestAction(async () => {
-    const send = deferred<void>();
-    sends.push(send);
-    await send.promise;
-  });
-  return (
-    <Pressable onPress={() => void trigger()}>
-      <Text>{busy ? 'sending' : 'Send'}</Text>
-    </Pressable>
-  );
-}
-
-describe('useRequestAction', () => {
-  it('a double tap sends one request; the next tap after it ended sends again', async () => {
-    sends.length = 0;
-    await render(<SendButton />);
-    const button = screen.getByText('Send');
+describe('useRequest with a choice', () => {
+  it('drops the reply to 1 after 1, 3, 1 were chosen; loads of the same value all act', async () => {
+    await render(<LoadingPage />);
+    const loads = [
+      { value: 1, reply: '1 first' },
+      { value: 3, reply: '3' },
+      { value: 1, reply: '1 again' },
+      { value: 1, reply: '1 refresh' },
+    ].map((load) => ({ ...load, answer: deferred<string>() }));
+    const applied: string[] = [];
+    let done: Promise<boolean[]> | undefined;
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      done = Promise.all(
+        loads.map(({ value, answer }) =>
+          requests.run(
+            () => answer.promise,
+            (reply) => applied.push(reply),
+            { choice: 'level', value },
+          ),
+        ),
+      );
     });
-    expect(screen.getByText('sending')).toBeTruthy();
-    expect(sends).toHaveLength(1);
-    await act(async () => sends[0].resolve());
-    await act(async () => fireEvent.press(screen.getByText('Send')));
-    expect(sends).toHaveLength(2);
+    // Answered last to first: each earlier reply is the late one.
+    await act(async () =>
+      [...loads].reverse().forEach(({ answer, reply }) => answer.resolve(reply)),
+    );
+    expect(await done).toEqual([false, false, true, true]);
+    expect(applied).toEqual(['1 refresh', '1 again']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { usePageOpen } from '../request';
+import { usePageOpen } from '../../pavotrix/nav/pageOpen';
 
 export const RESEND_SECONDS = 30;
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../shell/config';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
@@ -27,7 +27,7 @@ async function openContractLink(link: string): Promise<void> {
 export function ContractaddressWidget({ onClose }: { onClose: () => void }) {
   const theme = PavotrixTheme.of();
   const link = contractLink();
-  const openLink = useRequestAction(() => openContractLink(link));
+  const openLink = useBusyAction(() => openContractLink(link));
   return (
     <View style={styles.sheet}>
       <SheetHeading

@@ -7,7 +7,8 @@ import { PageFrame } from '../../shell/component/PageFrame';
 import { PageLoaderWidget } from '../../shell/component/PageLoaderWidget';
 import { appBar, buttonStyle, showToast } from '../../shell/custom_widget';
 import { messageText } from '../../shell/replies';
-import { useRequest, useRequestAction } from '../../shell/request';
+import { useRequest } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
 import { PavotrixIconButton } from '../../pavotrix/PavotrixIconButton';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -75,7 +76,7 @@ export function DepositWidget() {
     void showDepositWarningFund();
   }, [run]);
 
-  const share = useRequestAction(() => shareScreenshot(captureRegion));
+  const share = useBusyAction(() => shareScreenshot(captureRegion));
 
   const copyAddress = useCallback(async () => {
     await copyText(depositAddress);

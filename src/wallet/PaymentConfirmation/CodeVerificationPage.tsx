@@ -8,7 +8,8 @@ import { useResendCountdown } from '../../shell/component/useResendCountdown';
 import { ApiService } from '../../shell/CustomApiFunc';
 import { buttonStyle, showToast } from '../../shell/custom_widget';
 import { isSuccess } from '../../shell/replies';
-import { useRequest, useRequestAction } from '../../shell/request';
+import { useRequest } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { OtpField } from '../../pavotrix/OtpField';
@@ -57,7 +58,7 @@ export function CodeVerificationPage({ flow, order }: { flow: PaymentFlow; order
     );
   };
 
-  const { trigger: verifyAndSend } = useRequestAction(async () => {
+  const { trigger: verifyAndSend } = useBusyAction(async () => {
     const otp = model.otpController.text.trim();
     if (otp.length !== 4) {
       showToast('Please enter otp');

@@ -5,7 +5,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { ApiService } from '../../shell/CustomApiFunc';
 import { generateTwoRandomNumbers } from '../../shell/custom_function';
 import { buttonStyle } from '../../shell/custom_widget';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
 import { SheetPage, useClosePage } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -50,7 +50,7 @@ export function ConfirmationSheet({ flow, order }: { flow: PaymentFlow; order: P
   const close = useClosePage();
   const [uid] = useState(generateTwoRandomNumbers);
   const receive = flow.receiveText(order.amount);
-  const { trigger: confirm } = useRequestAction(async (isOpen) => {
+  const { trigger: confirm } = useBusyAction(async (isOpen) => {
     await new ApiService().post('sendOTPForWithdrawal', { amount: order.amount });
     if (!isOpen()) return;
     void flow.openCodePage(order);

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiService, walletApi } from '../../shell/CustomApiFunc';
 import { buttonStyle, mainPageRouteBuilder, showToast } from '../../shell/custom_widget';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { replyMessage, textAt } from '../../shell/replies';
 import { interText } from '../../pavotrix/interText';
 import { SheetPage, useClosePage } from '../../pavotrix/nav';
@@ -29,7 +29,7 @@ export function PaymentSheet({
   const theme = PavotrixTheme.of();
   const close = useClosePage();
   const remainder = flow.useRemainderText();
-  const { trigger: confirmAndSend } = useRequestAction(
+  const { trigger: confirmAndSend } = useBusyAction(
     async (isOpen) => {
       const { endpoint, fields } = flow.finalRequest(order, otp);
       const reply = await new ApiService().post(endpoint, fields);

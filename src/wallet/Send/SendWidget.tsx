@@ -7,7 +7,7 @@ import { ApiService } from '../../shell/CustomApiFunc';
 import { isValidEmail } from '../../shell/custom_function';
 import { buttonStyle, showToast, textInputDecoration } from '../../shell/custom_widget';
 import { isSuccess, messageText } from '../../shell/replies';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';
@@ -43,7 +43,7 @@ export function SendWidget() {
   const theme = PavotrixTheme.of();
   const model = usePageModel(() => new SendModel());
 
-  const { trigger: next } = useRequestAction(
+  const { trigger: next } = useBusyAction(
     async (isOpen) => {
       const own = ownEmail(PXAppState.get().user);
       log(`email: ${own}`);

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import { PXAppState } from '../../shell/app_state';
 import { PageFrame } from '../../shell/component/PageFrame';
 import { buttonStyle, showToast } from '../../shell/custom_widget';
-import { useRequestAction } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
 import { push } from '../../pavotrix/nav';
@@ -45,7 +45,7 @@ export function TransferAmountWidget({ email }: { email: string }) {
   const availableBalance = useWatch(PXAppState.get(), readAvailable);
 
   // The button stays busy while the confirmation sheet is open.
-  const { trigger: send } = useRequestAction(async () => {
+  const { trigger: send } = useBusyAction(async () => {
     const amount = model.amount.text.trim();
     if (amount === '') return showToast('Please enter transfer amount');
     const value = parseAmount(amount);

@@ -6,7 +6,8 @@ import { PXAppState } from '../../shell/app_state';
 import { PageFrame } from '../../shell/component/PageFrame';
 import { ApiService } from '../../shell/CustomApiFunc';
 import { buttonStyle, showToast } from '../../shell/custom_widget';
-import { useRequest, useRequestAction } from '../../shell/request';
+import { useRequest } from '../../shell/request';
+import { useBusyAction } from '../../pavotrix/busyAction';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
 import { PavotrixModel, usePageModel } from '../../pavotrix/model';
@@ -88,7 +89,7 @@ export function WithdrawWidget() {
     if (typeof scanned === 'string') model.address.setText(scanned);
   };
 
-  const { trigger: withdraw } = useRequestAction(async (isOpen) => {
+  const { trigger: withdraw } = useBusyAction(async (isOpen) => {
     const address = model.address.text.trim();
     const amount = model.amount.text.trim();
     if (address === '') return showToast('Please enter valid address');

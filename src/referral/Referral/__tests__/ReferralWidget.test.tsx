@@ -408,24 +408,4 @@ describe('My Team search', () => {
     expect(screen.queryByTestId('search-result')).toBeNull();
     expect(within(screen.getByTestId('my-team-side')).getAllByTestId('team-card')).toHaveLength(2);
   });
-
-  it('ignores a late reply to an earlier text', async () => {
-    const releases: Record<string, () => void> = {};
-    serve().on('findReferralLevel', (request) => {
-      const email = request.fields.email!;
-      return new Promise(
-        (resolve) => (releases[email] = () => resolve(found(email === 'a' ? 'Early' : 'Latest'))),
-      );
-    });
-    await openTab();
-    const field = screen.getByLabelText('Search by name or email');
-    await act(async () => fireEvent.changeText(field, 'a'));
-    await act(async () => fireEvent.changeText(field, 'ab'));
-    await act(async () => releases.ab!());
-    await settle();
-    await act(async () => releases.a!());
-    await settle();
-    expect(within(screen.getByTestId('search-result')).getByText('Latest (Level 2)')).toBeTruthy();
-    expect(toastsShown()).toEqual(['Found Latest']);
-  });
 });

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { useBusyAction } from '../busyAction';
+import { Text } from '../text';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const sends: Deferred<void>[] = [];
+
+function SendButton() {
+  const { busy, trigger } = useBusyAction(async () => {
+    const send = deferred<void>();
+    sends.push(send);
+    await send.promise;
+  });
+  return (
+    <Pressable onPress={() => void trigger()}>
+      <Text>{busy ? 'sending' : 'Send'}</Text>
+    </Pressable>
+  );
+}
+
+describe('useBusyAction', () => {
+  it('a double tap sends one request; the next tap after it ended sends again', async () => {
+    sends.length = 0;
+    await render(<SendButton />);
+    const button = screen.getByText('Send');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByText('sending')).toBeTruthy();
+    expect(sends).toHaveLength(1);
+    await act(async () => sends[0].resolve());
+    await act(async () => fireEvent.press(screen.getByText('Send')));
+    expect(sends).toHaveLength(2);
+  });
+});
