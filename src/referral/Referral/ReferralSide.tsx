@@ -18,7 +18,7 @@ import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/shareSheet';
 import { DownlineRow } from '../component/DownlineRows';
 import { buildCommissionLevels, CommissionLevel } from './CommissionLevels';
-import type { ReferralTab } from './useReferralTab';
+import { figureDollars, type ReferralTab } from './useReferralTab';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const IMAGES = {
@@ -131,7 +131,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
   const viewMore = useRequestAction(() =>
     push('ActivitiesWidget', { layout: 0, levelLimit: '10' }),
   );
-  const rows = buildCommissionLevels(tab.levels ?? []);
+  const rows = buildCommissionLevels(tab.levels);
   const { totals, teamDownlines } = tab;
 
   return (
@@ -200,7 +200,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
       <View style={styles.tiles}>
         <ReportTile
           image={IMAGES.earned}
-          value={showAmounts ? `$${formatPrice(totals.commission)}` : '****'}
+          value={showAmounts ? figureDollars(totals.commission) : '****'}
           caption="Earned"
         />
         <ReportTile

@@ -1,8 +1,8 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
-  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -11,12 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type RowListTuning = Pick<
-  FlatListProps<unknown>,
-  'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
->;
-
-export interface RowListProps<T> extends RowListTuning {
+export interface RowListProps<T> {
   testID: string;
   rows: T[];
   renderItem: ListRenderItem<T>;
@@ -28,19 +23,16 @@ export interface RowListProps<T> extends RowListTuning {
   onContentSizeChange?: (width: number, height: number) => void;
   contentContainerStyle: StyleProp<ViewStyle>;
   /** Shown in place of the rows while there are none. */
-  Empty: ComponentType;
+  empty: ReactElement | null;
   /** Shown under the rows. */
-  Footer: ComponentType | null;
+  footer: ReactElement | null;
 }
 
+// Measurement only: which list draws the rows.
+const useFlash = process.env.EXPO_PUBLIC_BENCH_LIST === 'flash';
+
 /** The scrolling rows of a paged list: a virtualised `FlatList`. */
-export function RowList<T>({
-  rows,
-  rowHeight,
-  Empty,
-  Footer,
-  ...props
-}: RowListProps<T>): ReactElement {
+export function RowList<T>({ rows, rowHeight, empty, footer, ...props }: RowListProps<T>) {
   const getItemLayout = useCallback(
     (_rows: ArrayLike<T> | null | undefined, index: number) => ({
       length: rowHeight ?? 0,
@@ -49,14 +41,30 @@ export function RowList<T>({
     }),
     [rowHeight],
   );
+  if (useFlash || process.env.BENCH_LIST === 'flash') {
+    return (
+      <FlashList
+        style={styles.fill}
+        data={rows}
+        scrollEventThrottle={16}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        {...props}
+        renderItem={props.renderItem as never}
+      />
+    );
+  }
   return (
     <FlatList
       style={styles.fill}
       data={rows}
       getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+      initialNumToRender={15}
+      maxToRenderPerBatch={15}
+      windowSize={5}
       scrollEventThrottle={16}
-      ListEmptyComponent={Empty}
-      ListFooterComponent={Footer}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
       {...props}
     />
   );
