@@ -10,7 +10,7 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.expo'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|jsonpath-rfc9535|react-native-toast-message|react-native-qrcode-svg|react-native-render-html|@native-html/.*|@shopify/flash-list))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|jsonpath-rfc9535|react-native-toast-message|react-native-qrcode-svg|react-native-render-html|@native-html/.*))',
   ],
   fakeTimers: { enableGlobally: true },
   // A cold cache on a fresh clone makes the first page tests of each worker slow.

@@ -29,9 +29,8 @@ function records() {
   }));
 }
 
-let served = 0;
 function listLength(): number {
-  return served;
+  return (screen.getByTestId('transaction-list').props.data as unknown[]).length;
 }
 
 async function scrollToEnd(): Promise<void> {
@@ -54,66 +53,56 @@ function percentile(sorted: number[], share: number): number {
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-const LISTS: string[] = String(process.env.BENCH_LISTS ?? 'flat,flash,flash,flat').split(',');
+it('history of 3,000 records in pages of 15', async () => {
+  const all = records();
+  installFetchFake().on('getAllWalletTransactions', (request) => {
+    const page = Number(new URL(request.url).searchParams.get('page'));
+    return { json: { data: all.slice((page - 1) * PAGE, page * PAGE) } };
+  });
+  PXAppState.resetForTests();
+  PXAppState.get().accessToken = 'bench';
 
-it.each(LISTS.map((list: string, run: number): [string, number] => [list, run]))(
-  'history of 3,000 records in pages of 15 (%s, run %i)',
-  async (list: string, _run: number) => {
-    process.env.BENCH_LIST = list;
-    served = 0;
-    const all = records();
-    installFetchFake().on('getAllWalletTransactions', (request) => {
-      const page = Number(new URL(request.url).searchParams.get('page'));
-      const data = all.slice((page - 1) * PAGE, page * PAGE);
-      served = Math.max(served, (page - 1) * PAGE + data.length);
-      return { json: { data } };
-    });
-    PXAppState.resetForTests();
-    PXAppState.get().accessToken = 'bench';
+  const heapBefore = process.memoryUsage().heapUsed;
+  let peakHeap = 0;
+  let peakRss = 0;
+  const sample = () => {
+    const usage = process.memoryUsage();
+    peakHeap = Math.max(peakHeap, usage.heapUsed);
+    peakRss = Math.max(peakRss, usage.rss);
+  };
+  const started = performance.now();
+  await renderPushed(
+    { TransactionsWidget: { component: TransactionsWidget } },
+    'WalletWidget',
+    'TransactionsWidget',
+  );
+  const firstPage = performance.now() - started;
+  sample();
 
-    const heapBefore = process.memoryUsage().heapUsed;
-    let peakHeap = 0;
-    let peakRss = 0;
-    const sample = () => {
-      const usage = process.memoryUsage();
-      peakHeap = Math.max(peakHeap, usage.heapUsed);
-      peakRss = Math.max(peakRss, usage.rss);
-    };
-    const started = performance.now();
-    await renderPushed(
-      { TransactionsWidget: { component: TransactionsWidget } },
-      'WalletWidget',
-      'TransactionsWidget',
-    );
-    const firstPage = performance.now() - started;
-    sample();
-
-    const perPage: number[] = [];
-    while (listLength() < TOTAL) {
-      const before = listLength();
-      const start = performance.now();
-      await scrollToEnd();
-      perPage.push(performance.now() - start);
-      sample();
-      if (listLength() !== before + PAGE) throw new Error(`page after ${before} did not arrive`);
-    }
+  const perPage: number[] = [];
+  while (listLength() < TOTAL) {
+    const before = listLength();
+    const start = performance.now();
     await scrollToEnd();
-    if (listLength() !== TOTAL) throw new Error(`the list holds ${listLength()} records`);
+    perPage.push(performance.now() - start);
+    sample();
+    if (listLength() !== before + PAGE) throw new Error(`page after ${before} did not arrive`);
+  }
+  await scrollToEnd();
+  if (listLength() !== TOTAL) throw new Error(`the list holds ${listLength()} records`);
 
-    const sorted = [...perPage].sort((a, b) => a - b);
-    const mean = (values: number[]) =>
-      values.reduce((sum, value) => sum + value, 0) / values.length;
-    process.stdout.write(
-      [
-        '',
-        `Transaction history (${list}): ${TOTAL} records, ${perPage.length + 1} pages of ${PAGE}`,
-        `  first page shown:           ${ms(firstPage)}`,
-        `  per page appended: mean ${ms(mean(perPage))}, median ${ms(percentile(sorted, 0.5))}, ` +
-          `p95 ${ms(percentile(sorted, 0.95))}, max ${ms(sorted[sorted.length - 1]!)}`,
-        `  first 20 pages mean ${ms(mean(perPage.slice(0, 20)))}, last 20 pages mean ${ms(mean(perPage.slice(-20)))}`,
-        `  peak memory: heap ${mb(peakHeap)} (${mb(heapBefore)} before the page), resident ${mb(peakRss)}`,
-        '',
-      ].join('\n'),
-    );
-  },
-);
+  const sorted = [...perPage].sort((a, b) => a - b);
+  const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  process.stdout.write(
+    [
+      '',
+      `Transaction history: ${TOTAL} records, ${perPage.length + 1} pages of ${PAGE}`,
+      `  first page shown:           ${ms(firstPage)}`,
+      `  per page appended: mean ${ms(mean(perPage))}, median ${ms(percentile(sorted, 0.5))}, ` +
+        `p95 ${ms(percentile(sorted, 0.95))}, max ${ms(sorted[sorted.length - 1]!)}`,
+      `  first 20 pages mean ${ms(mean(perPage.slice(0, 20)))}, last 20 pages mean ${ms(mean(perPage.slice(-20)))}`,
+      `  peak memory: heap ${mb(peakHeap)} (${mb(heapBefore)} before the page), resident ${mb(peakRss)}`,
+      '',
+    ].join('\n'),
+  );
+});

@@ -7,7 +7,6 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/scripts/bench-history.bench.tsx'],
   testTimeout: 600000,
-  setupFiles: [...base.setupFiles, '@shopify/flash-list/jestSetup'],
   // Timers stay fake as in the app's tests; the clocks that measure are real.
   fakeTimers: { enableGlobally: true, doNotFake: ['performance', 'hrtime'] },
 };

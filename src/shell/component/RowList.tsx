@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
@@ -28,10 +27,10 @@ export interface RowListProps<T> {
   footer: ReactElement | null;
 }
 
-// Measurement only: which list draws the rows.
-const useFlash = process.env.EXPO_PUBLIC_BENCH_LIST === 'flash';
-
-/** The scrolling rows of a paged list: a virtualised `FlatList`. */
+/**
+ * The scrolling rows of a paged list, on Android and in the browser: a virtualised `FlatList`
+ * that places rows of a fixed height without measuring them, a page of rows at a time.
+ */
 export function RowList<T>({ rows, rowHeight, empty, footer, ...props }: RowListProps<T>) {
   const getItemLayout = useCallback(
     (_rows: ArrayLike<T> | null | undefined, index: number) => ({
@@ -41,19 +40,6 @@ export function RowList<T>({ rows, rowHeight, empty, footer, ...props }: RowList
     }),
     [rowHeight],
   );
-  if (useFlash || process.env.BENCH_LIST === 'flash') {
-    return (
-      <FlashList
-        style={styles.fill}
-        data={rows}
-        scrollEventThrottle={16}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        {...props}
-        renderItem={props.renderItem as never}
-      />
-    );
-  }
   return (
     <FlatList
       style={styles.fill}

@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { LockinghistoryWidget } from '../../../investing/LockingHistory/LockinghistoryWidget';
-import { TradesWidget } from '../../../investing/Trades/TradesWidget';
-import { NewsWidget } from '../../../news/News/NewsWidget';
-import type { PageName } from '../../../pavotrix/nav/pages';
-import { ActivitiesWidget } from '../../../referral/Activities/ActivitiesWidget';
-import { installFetchFake, press, renderPushed, type FakeReply } from '../../../test-utils';
-import { TransactionsWidget } from '../../../wallet/Transactions/TransactionsWidget';
-import { PXAppState } from '../../app_state';
+import { LockinghistoryWidget } from '../investing/LockingHistory/LockinghistoryWidget';
+import { TradesWidget } from '../investing/Trades/TradesWidget';
+import { NewsWidget } from '../news/News/NewsWidget';
+import type { PageName } from '../pavotrix/nav/pages';
+import { ActivitiesWidget } from '../referral/Activities/ActivitiesWidget';
+import { installFetchFake, press, renderPushed, type FakeReply } from '../test-utils';
+import { TransactionsWidget } from '../wallet/Transactions/TransactionsWidget';
+import { PXAppState } from '../shell/app_state';
 
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
+jest.mock('../platform/toast', () => jest.requireActual('../test-utils/toastFake'));
 
 interface ListCase {
   name: string;
