@@ -60,10 +60,16 @@ const QUIET_FRAMES = 6;
 /** Frames of the idle app measured before each page. */
 const IDLE_FRAMES = 30;
 
-// Given to the page as text, as the bundler of this script would add helpers of its own. Counts
-// the frames drawn; waits for a number of frames; waits until the history list has not changed
+// Given to the page as text, as the bundler of this script would add helpers of its own. Keeps
+// the longest task of 50 ms or more (the browser reports none shorter); counts the frames drawn; waits for a number of frames; waits until the history list has not changed
 // for a number of frames (only the list is watched: the pages under it may animate all along).
 const FRAME_TOOLS = `
+  window.longestTask = 0;
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      window.longestTask = Math.max(window.longestTask, entry.duration);
+    }
+  }).observe({ type: 'longtask' });
   window.framesDrawn = 0;
   const countFrame = () => {
     window.framesDrawn += 1;
@@ -133,6 +139,8 @@ interface RunFigures {
   pages: PageFigures[];
   /** Rows in the DOM at the end (the list leaves the rows far from view out). */
   cells: number;
+  /** The longest main-thread task while the measured pages arrived (0: none of 50 ms or more). */
+  longestTask: number;
 }
 
 async function measureAt(browser: Browser, url: string, rate: number): Promise<RunFigures> {
@@ -171,11 +179,13 @@ async function measureAt(browser: Browser, url: string, rate: number): Promise<R
         (before.frames - harnessStart.frames) * idlePerFrame;
       const gross = after.taskTime - before.taskTime;
       const net = Math.max(0, gross - (after.frames - before.frames) * idlePerFrame - harness);
+      if (next === WARM_UP_PAGES + 1) await page.evaluate('window.longestTask = 0');
       if (next > WARM_UP_PAGES + 1) pages.push({ net, gross, idlePerFrame, harness });
       process.stdout.write(`${rate}x: page ${next}\r`);
     }
     const cells = await list.getByTestId('transaction-row').count();
-    return { pages, cells };
+    const longestTask = (await page.evaluate('window.longestTask')) as number;
+    return { pages, cells, longestTask };
   } finally {
     await context.close();
   }
@@ -188,36 +198,65 @@ function percentile(values: number[], share: number): number {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+/** Builds measured in turn, as `label=dir,label=dir` (default: the sandbox's own export). */
+function builds(): Array<{ label: string; dir: string }> {
+  const given = process.env.BENCH_WEB_DIRS;
+  if (!given) {
+    return [
+      {
+        label: 'this build',
+        dir: exportWebApp(SANDBOX_WEB_DIR, process.env.BENCH_REUSE_EXPORT === '1'),
+      },
+    ];
+  }
+  return given.split(',').map((entry: string) => {
+    const [label, dir] = entry.split('=');
+    return { label: label!, dir: dir! };
+  });
+}
+
 async function main() {
-  const webDir = exportWebApp(SANDBOX_WEB_DIR, process.env.BENCH_REUSE_EXPORT === '1');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  const sandbox = await startSandbox(webDir);
+  const measured = builds();
+  const sandboxes: RunningSandbox[] = [];
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const runs = new Map<number, RunFigures>();
+  const runs: Array<{ label: string; rate: number } & RunFigures> = [];
   try {
-    await addDeposits(sandbox, RECORDS);
-    for (const rate of CPU_RATES) runs.set(rate, await measureAt(browser, sandbox.url, rate));
+    for (const { dir } of measured) {
+      const sandbox = await startSandbox(dir);
+      sandboxes.push(sandbox);
+      await addDeposits(sandbox, RECORDS);
+    }
+    // Several builds are measured in turn, then in the other order, so each meets the same hour.
+    const order =
+      measured.length > 1 ? [...measured.keys(), ...[...measured.keys()].reverse()] : [0];
+    for (const rate of CPU_RATES) {
+      for (const build of order) {
+        const figures = await measureAt(browser, sandboxes[build]!.url, rate);
+        runs.push({ label: measured[build]!.label, rate, ...figures });
+      }
+    }
   } finally {
     await browser.close();
-    await sandbox.stop();
+    for (const sandbox of sandboxes) await sandbox.stop();
   }
   console.log(
     `\nTransaction history in Chromium: main-thread time per page of ${PAGE_SIZE} appended, ` +
       `${PAGES} pages after ${WARM_UP_PAGES} warm-up pages, less the idle app's time per frame ` +
       `and this script's own calls`,
   );
-  for (const [rate, { pages, cells }] of runs) {
+  for (const { label, rate, pages, cells, longestTask } of runs) {
     const net = pages.map((figures) => figures.net);
     const gross = pages.map((figures) => figures.gross);
     const idle = pages.map((figures) => figures.idlePerFrame);
     const harness = pages.map((figures) => figures.harness);
     console.log(
-      `  ${rate}x CPU: median ${ms(percentile(net, 0.5))}, p95 ${ms(percentile(net, 0.95))}, ` +
-        `max ${ms(Math.max(...net))}; as measured median ${ms(percentile(gross, 0.5))}; ` +
-        `idle app ${ms(percentile(idle, 0.5))} a frame, this script's calls ` +
-        `${ms(percentile(harness, 0.5))} a page; ${cells} of the ${LOADED_ROWS} rows loaded ` +
-        `in the DOM at the end`,
+      `  ${label}, ${rate}x CPU: median ${ms(percentile(net, 0.5))}, p95 ${ms(percentile(net, 0.95))}, ` +
+        `max ${ms(Math.max(...net))}; longest task ${ms(longestTask)}; as measured median ` +
+        `${ms(percentile(gross, 0.5))}; idle app ${ms(percentile(idle, 0.5))} a frame, this ` +
+        `script's calls ${ms(percentile(harness, 0.5))} a page; ${cells} of the ${LOADED_ROWS} ` +
+        `rows loaded in the DOM at the end`,
     );
   }
 }

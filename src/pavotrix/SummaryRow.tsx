@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
+  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type TextStyle,
@@ -42,21 +42,24 @@ function Line({ text, style, oneLine, testID }: SummaryText) {
 
 /**
  * A row that a list repeats many times and that acts when pressed: a picture, two texts beside it
- * and two at the end.
+ * and two at the end. A button named by its texts. It keeps no press, hover or focus state (a
+ * `Pressable` does, for every row a list draws): the touchable only hands its handlers to the row.
  */
 export function SummaryRow({ picture, start, end, style, onPress, testID }: SummaryRowProps) {
   return (
-    <Pressable style={[styles.row, style]} onPress={onPress} testID={testID}>
-      {picture}
-      <View style={styles.start}>
-        <Line {...start[0]} />
-        <Line {...start[1]} />
+    <TouchableWithoutFeedback onPress={onPress}>
+      <View role="button" style={[styles.row, style]} testID={testID}>
+        {picture}
+        <View style={styles.start}>
+          <Line {...start[0]} />
+          <Line {...start[1]} />
+        </View>
+        <View style={styles.end}>
+          <Line {...end[0]} />
+          <Line {...end[1]} />
+        </View>
       </View>
-      <View style={styles.end}>
-        <Line {...end[0]} />
-        <Line {...end[1]} />
-      </View>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 }
 

@@ -3,7 +3,7 @@ export { showToast } from '../platform/toast';
 export { compressImage, pickImage } from './image_pick';
 export { appBar, mainPageAppBar } from './pieces/bars';
 export { termsCondition } from './pieces/consentLine';
-export { errorIconBuilder, loading, NoData } from './pieces/loaders';
+export { errorIconBuilder, LoadFailed, loading, NoData } from './pieces/loaders';
 export { buttonStyle, textInputDecoration, type MaterialIconName } from './pieces/looks';
 export {
   loginPageRouteBuilder,

@@ -4,6 +4,7 @@ import { getJsonField } from '../../pavotrix/getJsonField';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { textForm } from '../component/downline';
+import { figureDollars, NOT_LOADED } from './useReferralTab';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const SECOND_LEVEL_ICON = require('../../../assets/images/icons part2-08.png');
@@ -39,12 +40,19 @@ export interface CommissionRow {
   count: string;
 }
 
-/** The ten rows of the commission table from the reply's `levels`; later elements are left out. */
-export function buildCommissionLevels(levels: readonly unknown[]): CommissionRow[] {
+/**
+ * The ten rows of the commission table from the reply's `levels`; later elements are left out.
+ * Without `levels` (not loaded) the figures are marked as not loaded.
+ */
+export function buildCommissionLevels(levels: readonly unknown[] | undefined): CommissionRow[] {
   return LABELS.map((label, index) => {
-    const level = levels[index];
+    const level = levels?.[index];
     const field = (key: string) =>
-      level === undefined ? '0' : textForm(getJsonField(level, `$.${key}`), '0');
+      levels === undefined
+        ? NOT_LOADED
+        : level === undefined
+          ? '0'
+          : textForm(getJsonField(level, `$.${key}`), '0');
     return {
       label,
       image: LEVEL_ICONS[index]!,
@@ -65,7 +73,9 @@ export function CommissionLevel({ row, masked }: { row: CommissionRow; masked: b
         <Text style={interText(13, 400, GREY)}>{users}</Text>
       </View>
       <View style={styles.amount}>
-        <Text style={interText(15, 600)}>{masked ? '***' : `$${row.commission}`}</Text>
+        <Text style={interText(15, 600)}>
+          {masked ? '***' : figureDollars(row.commission, String)}
+        </Text>
         <Text style={interText(13, 400, GREY)}>{users}</Text>
       </View>
     </View>

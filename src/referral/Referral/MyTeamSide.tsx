@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatPrice, getFirstLetter, maskEmail, parseDecimal } from '../../shell/custom_function';
+import { getFirstLetter, maskEmail, parseDecimal } from '../../shell/custom_function';
 import { NoData } from '../../shell/custom_widget';
 import { useBusyAction } from '../../pavotrix/busyAction';
 import { interText } from '../../pavotrix/interText';
@@ -11,7 +11,13 @@ import { PavotrixTheme } from '../../pavotrix/theme';
 import { PALE_GREEN_BORDER, TeamCard } from '../component/DownlineRows';
 import { dollars, textForm } from '../component/downline';
 import { LEVEL_ICONS } from './CommissionLevels';
-import { levelLimitOf, type FoundMember, type Level, type ReferralTab } from './useReferralTab';
+import {
+  figureDollars,
+  levelLimitOf,
+  type FoundMember,
+  type Level,
+  type ReferralTab,
+} from './useReferralTab';
 
 const CHIPS: readonly { label: string; level: Level }[] = [
   { label: 'Overview', level: 0 },
@@ -54,8 +60,8 @@ function WorkSummary({ tab }: { tab: ReferralTab }) {
   const { figures, selectedLevel } = tab;
   const shown = {
     members: figures.members,
-    deposit: `$${formatPrice(figures.deposit)}`,
-    balance: `$${formatPrice(figures.balance)}`,
+    deposit: figureDollars(figures.deposit),
+    balance: figureDollars(figures.balance),
   };
   return (
     <View style={[styles.summary, { backgroundColor: theme.secondaryBackground }]}>
@@ -107,7 +113,7 @@ function LevelCommissionCard({
   return (
     <View style={styles.levelCard} testID={`level-${level}-commission`}>
       <View style={styles.fill}>
-        <Text style={interText(20, 600)}>{`$${amount}`}</Text>
+        <Text style={interText(20, 600)}>{figureDollars(amount, String)}</Text>
         <Text style={interText(14, 400, '#616161')}>{`Level ${level} Commission`}</Text>
       </View>
       <View style={[styles.levelIcon, circle !== undefined && { backgroundColor: circle }]}>
@@ -183,7 +189,7 @@ export function MyTeamSide({ tab }: { tab: ReferralTab }) {
       <View style={[styles.totalCommission, { backgroundColor: theme.secondaryBackground }]}>
         <Text style={interText(16, 500)}>Total Team Commission</Text>
         <Text style={[styles.centre, interText(34, 600)]} testID="team-commission">
-          {`$${formatPrice(tab.figures.commission)}`}
+          {figureDollars(tab.figures.commission)}
         </Text>
       </View>
 

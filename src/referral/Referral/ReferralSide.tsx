@@ -18,7 +18,7 @@ import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/shareSheet';
 import { DownlineRow } from '../component/DownlineRows';
 import { buildCommissionLevels, CommissionLevel } from './CommissionLevels';
-import type { ReferralTab } from './useReferralTab';
+import { figureDollars, type ReferralTab } from './useReferralTab';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const IMAGES = {
@@ -129,7 +129,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
   const whatsApp = useBusyAction(() => sendLinkOnWhatsApp(inviteLink));
   const share = useBusyAction(() => shareText(inviteLink));
   const viewMore = useBusyAction(() => push('ActivitiesWidget', { layout: 0, levelLimit: '10' }));
-  const rows = buildCommissionLevels(tab.levels ?? []);
+  const rows = buildCommissionLevels(tab.levels);
   const { totals, teamDownlines } = tab;
 
   return (
@@ -198,7 +198,7 @@ export function ReferralSide({ tab }: { tab: ReferralTab }) {
       <View style={styles.tiles}>
         <ReportTile
           image={IMAGES.earned}
-          value={showAmounts ? `$${formatPrice(totals.commission)}` : '****'}
+          value={showAmounts ? figureDollars(totals.commission) : '****'}
           caption="Earned"
         />
         <ReportTile

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ApiService } from '../../shell/CustomApiFunc';
+import { formatPrice } from '../../shell/custom_function';
 import { showToast } from '../../shell/custom_widget';
 import { useMainPageValue } from '../../shell/MainPage/mainPageShared';
 import { replyList } from '../../shell/replies';
@@ -28,11 +29,22 @@ export interface TeamFigures {
   commission: string;
 }
 
-export const ZERO_FIGURES: TeamFigures = {
-  members: '0',
-  deposit: '0',
-  balance: '0',
-  commission: '0',
+/** What a figure shows until its reply has come: a failed load is not a real "0". */
+export const NOT_LOADED = '–';
+
+/** A figure as dollars, or the mark of one not loaded. */
+export function figureDollars(
+  figure: string,
+  format: (figure: string) => string = formatPrice,
+): string {
+  return figure === NOT_LOADED ? NOT_LOADED : `$${format(figure)}`;
+}
+
+const FIGURES_NOT_LOADED: TeamFigures = {
+  members: NOT_LOADED,
+  deposit: NOT_LOADED,
+  balance: NOT_LOADED,
+  commission: NOT_LOADED,
 };
 
 export interface FoundMember {
@@ -94,13 +106,13 @@ export function useReferralTab() {
   const [ownTotals, setOwnTotals] = useState<InviteTotals>();
   const [levels, setLevels] = useState<unknown[]>();
   const [teamDownlines, setTeamDownlines] = useState<DownlineRecord[]>([]);
-  const [companyUsers, setCompanyUsers] = useState('0');
+  const [companyUsers, setCompanyUsers] = useState(NOT_LOADED);
   const [selectedLevel, setSelectedLevel] = useState<Level>(0);
-  const [overview, setOverview] = useState<TeamFigures>(ZERO_FIGURES);
+  const [overview, setOverview] = useState<TeamFigures>(FIGURES_NOT_LOADED);
   const [levelCommissions, setLevelCommissions] = useState<[string, string, string]>([
-    '0',
-    '0',
-    '0',
+    NOT_LOADED,
+    NOT_LOADED,
+    NOT_LOADED,
   ]);
   const [levelStats, setLevelStats] = useState<Partial<Record<1 | 2 | 3, TeamFigures>>>({});
   const [levelDownlines, setLevelDownlines] = useState<DownlineRecord[]>([]);
@@ -247,11 +259,16 @@ export function useReferralTab() {
     [run],
   );
 
-  const figures = selectedLevel === 0 ? overview : (levelStats[selectedLevel] ?? ZERO_FIGURES);
+  const figures =
+    selectedLevel === 0 ? overview : (levelStats[selectedLevel] ?? FIGURES_NOT_LOADED);
 
   return {
     totals: ownTotals ??
-      totalsOf(referralSystem) ?? { registered: '0', invited: '0', commission: '0' },
+      totalsOf(referralSystem) ?? {
+        registered: NOT_LOADED,
+        invited: NOT_LOADED,
+        commission: NOT_LOADED,
+      },
     levels,
     teamDownlines,
     companyUsers,

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -20,10 +11,9 @@ import {
 } from 'react-native';
 
 import { useScrollableWhenEmpty } from '../../pavotrix/scrollableWhenEmpty';
-import { useWatch, WatchedValues } from '../../pavotrix/watch';
-import { loading, NoData } from '../custom_widget';
+import { LoadFailed, loading, NoData } from '../custom_widget';
 import { PageLoaderWidget } from './PageLoaderWidget';
-import { RowList, type RowListTuning } from './RowList';
+import { RowList } from './RowList';
 import { usePagedRows, type PageSource } from './usePagedRows';
 
 /**
@@ -43,50 +33,7 @@ function isNearEnd({ offset, contentHeight, listHeight }: Metrics, endDistance: 
   return offset >= Math.max(0, contentHeight - listHeight) - endDistance;
 }
 
-/** What the list's footer and empty text show. */
-interface ListLook {
-  isLoading: boolean;
-  emptyText: string | undefined;
-}
-
-/**
- * The list's look, watched by its footer and empty text only. The context holds the same store
- * all along: a changing context value would have React search every row for readers of it.
- */
-const ListLookContext = createContext(
-  new WatchedValues<ListLook>({ isLoading: false, emptyText: undefined }),
-);
-
-const readIsLoading = (look: WatchedValues<ListLook>) => look.get('isLoading');
-const readEmptyText = (look: WatchedValues<ListLook>) =>
-  look.get('isLoading') ? undefined : look.get('emptyText');
-
-/** A spinner under the rows while a page loads, else a little room after the last row. */
-function ListFooter() {
-  const isLoading = useWatch(useContext(ListLookContext), readIsLoading);
-  return isLoading ? (
-    <View style={styles.spinner}>{loading()}</View>
-  ) : (
-    <View style={styles.listEnd} />
-  );
-}
-
-function ListEmpty() {
-  const emptyText = useWatch(useContext(ListLookContext), readEmptyText);
-  return emptyText === undefined ? null : <NoData text={emptyText} />;
-}
-
-/** The store of the list's look, kept up with `isLoading` and `emptyText`. */
-function useListLook(isLoading: boolean, emptyText: string | undefined) {
-  const [look] = useState(() => new WatchedValues<ListLook>({ isLoading, emptyText }));
-  useLayoutEffect(() => {
-    look.set('isLoading', isLoading);
-    look.set('emptyText', emptyText);
-  }, [look, isLoading, emptyText]);
-  return look;
-}
-
-interface Props<T> extends RowListTuning {
+interface Props<T> {
   /** Where the pages come from; the list asks for page 1 when it mounts. */
   source: PageSource<T>;
   renderItem: ListRenderItem<T>;
@@ -116,10 +63,9 @@ export function PagedList<T>({
   rowHeight,
   loader = 'overlay',
   fillList = false,
-  ...tuning
 }: Props<T>): ReactElement {
   // The paging state lives here, so that a page arriving redraws the list, not the page around it.
-  const { rows, isLoading, page, loadMore } = usePagedRows(source);
+  const { rows, isLoading, page, failed, loadMore } = usePagedRows(source);
   const metrics = useRef<Metrics>({ offset: 0, contentHeight: 0, listHeight: 0 });
   const checkEnd = useCallback(
     (byScroll: boolean) => {
@@ -160,18 +106,29 @@ export function PagedList<T>({
     [checkEnd, fillList, onScrollableLayout],
   );
 
-  const look = useListLook(isLoading, emptyText);
   const contentContainerStyle = useMemo(
     () => [contentStyle, scrollable.contentStyle],
     [contentStyle, scrollable.contentStyle],
   );
+  const retry = useCallback(() => loadMore(true), [loadMore]);
 
   const overlayOnList = loader === 'overlayOnList';
   if (isLoading && page === 1 && !overlayOnList) {
     return loader === 'overlay' ? <PageLoaderWidget /> : loading();
   }
+  // A list whose first page failed is not an empty list.
+  const empty = isLoading ? null : failed ? (
+    <LoadFailed onRetry={retry} />
+  ) : emptyText === undefined ? null : (
+    <NoData text={emptyText} />
+  );
+  const footer = overlayOnList ? null : isLoading ? (
+    <View style={styles.spinner}>{loading()}</View>
+  ) : (
+    <View style={styles.listEnd} />
+  );
   return (
-    <ListLookContext.Provider value={look}>
+    <>
       <RowList
         testID={testID}
         rows={rows}
@@ -182,12 +139,11 @@ export function PagedList<T>({
         onLayout={onLayout}
         onContentSizeChange={fillList ? onContentSizeChange : undefined}
         contentContainerStyle={contentContainerStyle}
-        Empty={ListEmpty}
-        Footer={overlayOnList ? null : ListFooter}
-        {...tuning}
+        empty={empty}
+        footer={footer}
       />
       {isLoading && overlayOnList ? <PageLoaderWidget /> : null}
-    </ListLookContext.Provider>
+    </>
   );
 }
 

@@ -1,8 +1,7 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
-  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -11,12 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type RowListTuning = Pick<
-  FlatListProps<unknown>,
-  'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
->;
-
-export interface RowListProps<T> extends RowListTuning {
+export interface RowListProps<T> {
   testID: string;
   rows: T[];
   renderItem: ListRenderItem<T>;
@@ -28,19 +22,16 @@ export interface RowListProps<T> extends RowListTuning {
   onContentSizeChange?: (width: number, height: number) => void;
   contentContainerStyle: StyleProp<ViewStyle>;
   /** Shown in place of the rows while there are none. */
-  Empty: ComponentType;
+  empty: ReactElement | null;
   /** Shown under the rows. */
-  Footer: ComponentType | null;
+  footer: ReactElement | null;
 }
 
-/** The scrolling rows of a paged list: a virtualised `FlatList`. */
-export function RowList<T>({
-  rows,
-  rowHeight,
-  Empty,
-  Footer,
-  ...props
-}: RowListProps<T>): ReactElement {
+/**
+ * The scrolling rows of a paged list, on Android and in the browser: a virtualised `FlatList`
+ * that places rows of a fixed height without measuring them, a page of rows at a time.
+ */
+export function RowList<T>({ rows, rowHeight, empty, footer, ...props }: RowListProps<T>) {
   const getItemLayout = useCallback(
     (_rows: ArrayLike<T> | null | undefined, index: number) => ({
       length: rowHeight ?? 0,
@@ -54,9 +45,12 @@ export function RowList<T>({
       style={styles.fill}
       data={rows}
       getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+      initialNumToRender={15}
+      maxToRenderPerBatch={15}
+      windowSize={5}
       scrollEventThrottle={16}
-      ListEmptyComponent={Empty}
-      ListFooterComponent={Footer}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
       {...props}
     />
   );

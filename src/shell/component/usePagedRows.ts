@@ -8,6 +8,8 @@ export interface PagedRows<T> {
   isLoading: boolean;
   /** The number of the page requested next (1 until a full first page has arrived). */
   page: number;
+  /** The last page asked for failed or could not be read. */
+  failed: boolean;
   /**
    * Requests the next page unless the list has ended or a request is in flight. After a failed
    * page only a scroll (`byScroll`, the default) asks again, so a list that cannot fill the
@@ -38,6 +40,7 @@ export function usePagedRows<T>(source: PageSource<T>): PagedRows<T> {
   const { busy, run } = useRequest();
   const [rows, setRows] = useState<T[]>([]);
   const [page, setPage] = useState(1);
+  const [failedState, setFailed] = useState(false);
   // Read between renders by the scroll handler.
   const nextPage = useRef(1);
   const hasMore = useRef(true);
@@ -69,6 +72,7 @@ export function usePagedRows<T>(source: PageSource<T>): PagedRows<T> {
         },
       ).then(() => {
         failed.current = !readable;
+        setFailed(!readable);
         if (!readable) hasMore.current = true;
       });
     },
@@ -79,5 +83,5 @@ export function usePagedRows<T>(source: PageSource<T>): PagedRows<T> {
     loadMore(false);
   }, [loadMore]);
 
-  return { rows, isLoading: busy, page, loadMore };
+  return { rows, isLoading: busy, page, failed: failedState, loadMore };
 }

@@ -50,9 +50,6 @@ export function TransactionsWidget() {
         testID="transaction-list"
         endDistance={END_TOLERANCE}
         rowHeight={TRANSACTION_ROW_HEIGHT}
-        initialNumToRender={15}
-        maxToRenderPerBatch={15}
-        windowSize={5}
       />
     </PageFrame>
   );

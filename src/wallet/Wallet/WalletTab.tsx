@@ -51,10 +51,13 @@ function FundTile({ label, icon, balance, onPress }: FundTileProps) {
 /** The "Wallet" tab: the balances, the actions, the banners and the latest transactions. */
 export function WalletTab({
   transactions,
+  reloadTransactions,
   banners,
   bannerPager,
 }: {
   transactions: TransactionRecord[];
+  /** Given while the transactions could not be loaded: asks for them again. */
+  reloadTransactions?: () => Promise<void>;
   banners: BannerRecord[];
   bannerPager: RefObject<BannerPager | null>;
 }) {
@@ -66,8 +69,9 @@ export function WalletTab({
     // 0.5 ms, not 500 ms: the indicator ends at once and the balances arrive on their own.
     await new Promise((resolve) => setTimeout(resolve, 0.5));
     walletApi();
+    void reloadTransactions?.();
     setRefreshing(false);
-  }, []);
+  }, [reloadTransactions]);
   const latest = transactions.slice(0, LATEST_COUNT);
   if (latest.length > 0) log(`history: ${JSON.stringify(transactions)}`);
   return (
@@ -141,6 +145,7 @@ export function WalletTab({
       {banners.length > 0 ? <BannerCarousel ref={bannerPager} banners={banners} /> : null}
       <TransactionsSection
         transactions={latest}
+        onRetry={reloadTransactions}
         onOpen={showTransactionDetails}
         onViewMore={() => void push('TransactionsWidget')}
       />

@@ -48,7 +48,10 @@ export function WalletWidget() {
   const pager = useRef<ScrollView>(null);
   const bannerPager = useRef<BannerPager>(null);
   const card = useVirtualCard();
-  const [transactions, fetchTransactions] = useReplyList(loadTransactions, readTransactions);
+  const [transactions, fetchTransactions, transactionsFailed] = useReplyList(
+    loadTransactions,
+    readTransactions,
+  );
   const [banners, fetchBanners] = useReplyList(loadBanners, readBanners, logBanners);
   useBannerAutoScroll(bannerPager, banners.length, usePageOnTop());
 
@@ -112,7 +115,12 @@ export function WalletWidget() {
           scrollEventThrottle={16}
         >
           <View style={[styles.page, { width: pageWidth }]}>
-            <WalletTab transactions={transactions} banners={banners} bannerPager={bannerPager} />
+            <WalletTab
+              transactions={transactions}
+              reloadTransactions={transactionsFailed ? fetchTransactions : undefined}
+              banners={banners}
+              bannerPager={bannerPager}
+            />
           </View>
           <View style={[styles.page, { width: pageWidth }]}>
             <CardTab model={card} visible={tabIndex === 1} />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NoData } from '../../shell/custom_widget';
+import { LoadFailed, NoData } from '../../shell/custom_widget';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
@@ -12,10 +12,17 @@ interface Props {
   onOpen?: (transaction: TransactionRecord) => void;
   /** Shows "View more" while there are transactions. */
   onViewMore?: () => void;
+  /** Given when the transactions could not be loaded: the box offers to ask again. */
+  onRetry?: () => void;
 }
 
 /** The heading "Transactions" and a bordered box of rows, or its empty message. */
-export function TransactionsSection({ transactions, onOpen = () => undefined, onViewMore }: Props) {
+export function TransactionsSection({
+  transactions,
+  onOpen = () => undefined,
+  onViewMore,
+  onRetry,
+}: Props) {
   const theme = PavotrixTheme.of();
   return (
     <View>
@@ -30,7 +37,11 @@ export function TransactionsSection({ transactions, onOpen = () => undefined, on
       <View style={[styles.box, { borderColor: theme.accent1 }]}>
         {transactions.length === 0 ? (
           <View style={styles.empty}>
-            <NoData text="No transaction available" />
+            {onRetry ? (
+              <LoadFailed onRetry={onRetry} />
+            ) : (
+              <NoData text="No transaction available" />
+            )}
           </View>
         ) : (
           transactions.map((transaction, index) => (

@@ -126,14 +126,15 @@ describe('NewsWidget paging', () => {
     },
   );
 
-  it('after a failed first page shows the empty text, which a scroll can retry from', async () => {
+  it('after a failed first page says it could not load, and a scroll can retry', async () => {
     const api = installFetchFake();
     api
       .on('getNews', { status: 401, json: { message: 'Unauthenticated.' } })
       .on('getNews', page(2));
     await openFeed();
     expect(screen.queryByTestId('page-loader')).toBeNull();
-    expect(screen.getByText('No news available')).toBeTruthy();
+    expect(screen.getByText('This list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No news available')).toBeNull();
     await act(async () => {
       fireEvent(screen.getByTestId('news-list'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },

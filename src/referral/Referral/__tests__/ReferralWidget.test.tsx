@@ -183,7 +183,7 @@ describe('ReferralWidget at creation', () => {
 
   it.each([
     // main page's referral_system, own reply, report shown at once / after the reply (eye open)
-    ['absent', undefined, '$0|0|0'],
+    ['absent', undefined, '–|–|–'],
     [
       'present',
       { total_registered: 50, total_invited: 4, total_commission: '1200' },
@@ -214,7 +214,7 @@ describe('ReferralWidget at creation', () => {
       expect(screen.getAllByText('* Users')).toHaveLength(20);
       await press('Show amounts');
       expect(report()).toBe(early);
-      expect(screen.getAllByText('0 Users')).toHaveLength(20);
+      expect(screen.getAllByText('– Users')).toHaveLength(20);
       await act(async () => release());
       await settle();
       expect(report()).toBe('$6,324.09|6|79');
@@ -316,7 +316,7 @@ describe('My Team', () => {
     }
   });
 
-  it('a chip whose level stats did not arrive shows zeros', async () => {
+  it('a chip whose level stats did not arrive shows no figures as zeros', async () => {
     serve({
       levelStats: (level) =>
         level === '2'
@@ -325,9 +325,28 @@ describe('My Team', () => {
     });
     await openTab();
     await press('Level 2');
-    expect(figures()).toBe('0|$0|$0');
-    expect(screen.getByTestId('team-commission')).toHaveTextContent('$0');
+    expect(figures()).toBe('–|–|–');
+    expect(screen.getByTestId('team-commission')).toHaveTextContent('–');
   });
+
+  const failed: FakeReply = { status: 500, json: { message: 'busy' } };
+  it.each([
+    ['the counts', { counts: failed }, () => report(), '–|–|–'],
+    [
+      'the company users',
+      { option: failed },
+      () => screen.getByTestId('goal-users').props.children,
+      'Registered',
+    ],
+  ] as const)(
+    'after %s failed to load, no "$0" or "0 Registered"',
+    async (_c, backend, shown, notLoaded) => {
+      serve(backend);
+      await openTab();
+      await press('Show amounts');
+      expect(shown()).toBe(notLoaded);
+    },
+  );
 
   it('keeps the earlier level list when a level has no members, and "View more" takes the new level', async () => {
     serve({

@@ -11,6 +11,7 @@ import {
   renderPages,
   settle,
   stackNames,
+  type FakeReply,
 } from '../../../test-utils';
 import type { TransactionRecord } from '../../component/transactionRecord';
 import { WalletWidget } from '../WalletWidget';
@@ -42,10 +43,15 @@ function transaction(index: number, overrides: Partial<TransactionRecord> = {}):
 // What "getWalletBalance" answers now.
 let balances: Record<string, string> = BALANCES;
 
-function serveWallet(transactions: TransactionRecord[], banners: unknown[] = []) {
+function serveWallet(
+  transactions: TransactionRecord[],
+  banners: unknown[] = [],
+  firstTransactions = { json: { data: transactions } } as FakeReply,
+) {
   return installFetchFake()
     .on('getVirtualCards', { json: { is_success: true, virtual_cards: { data: [] } } })
     .on('getUser', { json: { user: { kyc_status: 'unverified' } } })
+    .on('getAllWalletTransactions', firstTransactions)
     .on('getAllWalletTransactions', { json: { data: transactions } })
     .on('getBanners', { json: { banners } })
     .on('getWalletBalance', () => ({ json: balances }));
@@ -93,6 +99,18 @@ describe('WalletWidget', () => {
     expect(api.sent('getVirtualCards')[0]!.fields).toEqual({ limit: '1' });
     expect(api.sent('getBanners')[0]!.fields).toEqual({ type: 'referral' });
     expect(api.sent('getAllWalletTransactions')[0]!.url).toMatch(/getAllWalletTransactions$/);
+  });
+
+  it('says the transactions could not be loaded after a failure, not that there are none', async () => {
+    const api = serveWallet([transaction(0)], [], { status: 500, json: { message: 'Down' } });
+    await openWallet();
+    expect(walletTab().getByText('This list could not be loaded.')).toBeTruthy();
+    expect(walletTab().queryByText('No transaction available')).toBeNull();
+
+    await press('Try again');
+
+    expect(api.sent('getAllWalletTransactions')).toHaveLength(2);
+    expect(walletTab().getAllByTestId('transaction-row')).toHaveLength(1);
   });
 
   it('shows the latest three of seven transactions and "View more"', async () => {
