@@ -122,13 +122,13 @@ async function openTab(referralSystem?: unknown) {
 
 function figures(): string {
   return ['members', 'deposit', 'balance']
-    .map((key) => screen.getByTestId(`figure-${key}`).props.children)
+    .map((key) => screen.getByTestId(`figure-${key}`).props.accessibilityLabel)
     .join('|');
 }
 
 function report(): string {
   return ['Earned', 'Invited', 'Registered']
-    .map((tile) => screen.getByTestId(`report-${tile}`).props.children)
+    .map((tile) => screen.getByTestId(`report-${tile}`).props.accessibilityLabel)
     .join('|');
 }
 
@@ -231,7 +231,7 @@ describe('ReferralWidget at creation', () => {
   ])('goal for %j: %p, %p px', async (option, text, width) => {
     serve({ option });
     await openTab();
-    expect(screen.getByTestId('goal-users').props.children).toBe(text);
+    expect(screen.getByTestId('goal-users').props.accessibilityLabel).toBe(text);
     expect(widthOf('goal-fill')).toBe(width);
   });
 
