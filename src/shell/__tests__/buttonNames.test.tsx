@@ -97,7 +97,7 @@ beforeEach(() => {
   PXAppState.resetForTests();
   PXAppState.get().accessToken = 'token';
   resetCamera();
-  grantCamera();
+  grantCamera(true);
   backend();
 });
 
