@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { pages } from '../../pages';
-import type { PageName, PageParams } from '../../pavotrix/nav';
-import { installFetchFake, renderPushed, settle } from '../../test-utils';
-import { grantCamera, resetCamera } from '../../test-utils/qrScannerFake';
-import { PXAppState } from '../app_state';
+import { pages } from '../pages';
+import type { PageName, PageParams } from '../pavotrix/nav';
+import { installFetchFake, renderPushed, settle } from '../test-utils';
+import { grantCamera, resetCamera } from '../test-utils/qrScannerFake';
+import { PXAppState } from '../shell/app_state';
 
-jest.mock('../../platform/toast', () => jest.requireActual('../../test-utils/toastFake'));
-jest.mock('../../platform/qrScanner', () => jest.requireActual('../../test-utils/qrScannerFake'));
+jest.mock('../platform/toast', () => jest.requireActual('../test-utils/toastFake'));
+jest.mock('../platform/qrScanner', () => jest.requireActual('../test-utils/qrScannerFake'));
 
 const NEWS = {
   id: 1,

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { runningBalanceCheck } from '../../investing/Home/homeFigures';
-import { formatPrice } from '../../shell/custom_function';
-import { FigureText, figurePieces } from '../FigureText';
+import { runningBalanceCheck } from '../homeFigures';
+import { formatPrice } from '../../../shell/custom_function';
+import { FigureText, figurePieces } from '../../../pavotrix/FigureText';
 
 // Every character drawn 0.6 em wide: near enough to the figures' digits in Inter.
 const EM_PER_CHARACTER = 0.6;
