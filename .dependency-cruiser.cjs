@@ -59,7 +59,7 @@ module.exports = {
     {
       name: 'only-the-root-knows-every-page',
       severity: 'error',
-      from: { pathNot: '^(index\\.ts|src/pages\\.ts)$' },
+      from: { pathNot: '^(index\\.ts|src/pages\\.ts|src/__tests__/.*)$' },
       to: { path: '^src/pages\\.ts$' },
     },
     {

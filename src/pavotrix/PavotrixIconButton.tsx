@@ -15,7 +15,8 @@ interface Props {
   /** Guards taps while the action runs (default false, as every use in the app wants). */
   showLoadingIndicator?: boolean;
   onPressed: AsyncAction;
-  accessibilityLabel?: string;
+  /** What a tap does, read by TalkBack and named by the browser (the button shows no text). */
+  accessibilityLabel: string;
   testID?: string;
 }
 

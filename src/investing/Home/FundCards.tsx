@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { formatPrice } from '../../shell/custom_function';
-import { AutoSizeText } from '../../pavotrix/AutoSizeText';
+import { FigureText } from '../../pavotrix/FigureText';
 import { interText } from '../../pavotrix/interText';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
@@ -26,21 +26,21 @@ function FundCard({
         <Image source={icon} style={styles.icon} />
         <View style={styles.titles}>
           <Text style={interText(13, 500, theme.accent2)}>{title}</Text>
-          <Text
-            style={interText(16, 600)}
-            testID={`fund-${title}`}
-          >{`$${formatPrice(amount)}`}</Text>
+          <FigureText style={interText(16, 600)} testID={`fund-${title}`}>
+            {`$${formatPrice(amount)}`}
+          </FigureText>
         </View>
       </View>
       <View style={[styles.strip, { backgroundColor: theme.primaryBackground }]}>
         <Text style={interText(12, 500, theme.accent2)}>Earning</Text>
-        <AutoSizeText
-          style={[interText(12, 600, theme.primary), styles.earning]}
-          minFontSize={8}
+        <FigureText
+          style={interText(12, 600, theme.primary)}
+          boxStyle={styles.earning}
+          align="right"
           testID={`earning-${title}`}
         >
           {earning}
-        </AutoSizeText>
+        </FigureText>
       </View>
     </View>
   );
@@ -53,16 +53,19 @@ function GrowthCard({ amount, earning }: { amount: string; earning: string }) {
       <Image source={investingPictures.growthFund} style={styles.icon} />
       <View style={styles.titles}>
         <Text style={interText(13, 500, theme.accent2)}>Growth Fund</Text>
-        <Text
-          style={interText(16, 600)}
-          testID="fund-Growth Fund"
-        >{`$${formatPrice(amount)}`}</Text>
+        <FigureText style={interText(16, 600)} testID="fund-Growth Fund">
+          {`$${formatPrice(amount)}`}
+        </FigureText>
       </View>
       <View style={styles.monthly}>
         <Text style={interText(13, 500, theme.accent2)}>Monthly 25%</Text>
-        <Text style={interText(14, 600, theme.primary)} testID="earning-Growth Fund">
+        <FigureText
+          style={interText(14, 600, theme.primary)}
+          align="right"
+          testID="earning-Growth Fund"
+        >
           {earning}
-        </Text>
+        </FigureText>
       </View>
     </View>
   );
@@ -107,9 +110,11 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 36, height: 36, resizeMode: 'contain' },
-  titles: { marginLeft: 8, flexShrink: 1 },
+  titles: { marginLeft: 8, flex: 1 },
+  // An estimate too wide to sit beside "Earning" takes a line of its own.
   strip: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderRadius: 10,
@@ -117,7 +122,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 10,
   },
-  earning: { marginLeft: 6 },
+  earning: { flex: 1, marginLeft: 6 },
   growth: { flexDirection: 'row', alignItems: 'center' },
-  monthly: { marginLeft: 'auto', alignItems: 'flex-end' },
+  monthly: { flex: 1, marginLeft: 8, alignItems: 'flex-end' },
 });

@@ -11,6 +11,7 @@ import { buttonStyle, showToast } from '../../shell/custom_widget';
 import { textAt } from '../../shell/replies';
 import { useRequest } from '../../shell/request';
 import { getJsonField, jsonText } from '../../pavotrix/getJsonField';
+import { FigureText } from '../../pavotrix/FigureText';
 import { interText } from '../../pavotrix/interText';
 import { showModalBottomSheet } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -38,9 +39,9 @@ function ProfitCard({ title, icon, value }: { title: string; icon: IconName; val
         <Text style={interText(13, 500, theme.accent2)}>{title}</Text>
         <MaterialIcons name={icon} size={18} color={theme.primary} />
       </View>
-      <Text style={[interText(18, 600), styles.cardValue]} testID={`card-${title}`}>
+      <FigureText style={interText(18, 600)} boxStyle={styles.cardValue} testID={`card-${title}`}>
         {value}
-      </Text>
+      </FigureText>
     </View>
   );
 }
@@ -132,15 +133,25 @@ export function TaskWidget() {
         </View>
         <View style={[styles.strip, { backgroundColor: theme.secondaryBackground }]}>
           <Text style={interText(14, 500, theme.accent2)}>Company staked fund</Text>
-          <Text style={interText(16, 600)} testID="company-staked-fund">
+          <FigureText
+            style={interText(16, 600)}
+            boxStyle={styles.stripFigure}
+            align="right"
+            testID="company-staked-fund"
+          >
             {`$${formatPrice(companyStakedFund)}`}
-          </Text>
+          </FigureText>
         </View>
         <StakingPicture side={side} turning={turning}>
           <Text style={interText(14, 500, theme.accent2)}>Total Profit</Text>
-          <Text style={interText(24, 600)} testID="total-profit">
+          <FigureText
+            style={interText(24, 600)}
+            boxStyle={styles.circleFigure}
+            align="center"
+            testID="total-profit"
+          >
             {runningProfit}
-          </Text>
+          </FigureText>
           {taskAssignedDate !== undefined ? (
             <Text style={interText(13, 500, theme.accent2)} testID="hours-pending">
               {hoursPending(taskAssignedDate)}
@@ -180,6 +191,7 @@ const styles = StyleSheet.create({
   cardValue: { marginTop: 8 },
   strip: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderRadius: 12,
@@ -187,6 +199,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginVertical: 16,
   },
+  stripFigure: { flex: 1, marginLeft: 12 },
+  circleFigure: { marginHorizontal: 14 },
   action: { marginTop: 20 },
   lockNote: { textAlign: 'center', marginBottom: 12 },
   stakingButton: {

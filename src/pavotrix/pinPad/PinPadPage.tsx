@@ -29,7 +29,7 @@ function PinPad({ session }: { session: PinPadSession }) {
   const entry = usePinEntry(session);
   const shake = useShake(entry.rejections);
   return (
-    <SafeAreaView style={styles.surface}>
+    <SafeAreaView style={styles.surface} testID="pin-pad">
       <View style={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {entry.title}
@@ -117,7 +117,9 @@ function useShake(rejections: number): Animated.Value {
 const KEY_SIZE = 72;
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  // Opaque, so nothing of the page under it shows between the keys: the colour black at 80 %
+  // gave over the dimmed start page.
+  surface: { flex: 1, backgroundColor: '#282929' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
   dots: { flexDirection: 'row', marginTop: 24, marginBottom: 40 },

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getFirstLetter, maskEmail, parseDecimal } from '../../shell/custom_function';
 import { NoData } from '../../shell/custom_widget';
 import { useBusyAction } from '../../pavotrix/busyAction';
+import { FigureText } from '../../pavotrix/FigureText';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { Text, TextInput } from '../../pavotrix/text';
@@ -71,10 +72,10 @@ function WorkSummary({ tab }: { tab: ReferralTab }) {
           {SUMMARY.map(({ key, colour, caption }) => (
             <View key={key} style={styles.legendEntry}>
               <View style={[styles.marker, { backgroundColor: colour }]} />
-              <View>
-                <Text style={interText(18, 600)} testID={`figure-${key}`}>
+              <View style={styles.fill}>
+                <FigureText style={interText(18, 600)} testID={`figure-${key}`}>
                   {shown[key]}
-                </Text>
+                </FigureText>
                 <Text style={interText(12, 400, '#757575')}>{caption}</Text>
               </View>
             </View>
@@ -188,9 +189,9 @@ export function MyTeamSide({ tab }: { tab: ReferralTab }) {
 
       <View style={[styles.totalCommission, { backgroundColor: theme.secondaryBackground }]}>
         <Text style={interText(16, 500)}>Total Team Commission</Text>
-        <Text style={[styles.centre, interText(34, 600)]} testID="team-commission">
+        <FigureText style={interText(34, 600)} align="center" testID="team-commission">
           {figureDollars(tab.figures.commission)}
-        </Text>
+        </FigureText>
       </View>
 
       {LEVEL_CARDS.filter(({ level }) => selectedLevel === 0 || selectedLevel === level).map(
@@ -252,8 +253,8 @@ const styles = StyleSheet.create({
   chips: { gap: 10, paddingHorizontal: 20, paddingTop: 20 },
   chip: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 30, borderWidth: 1 },
   summary: { margin: 20, padding: 16, borderRadius: 12, gap: 12 },
-  summaryBody: { flexDirection: 'row', justifyContent: 'space-between' },
-  legend: { justifyContent: 'space-around', gap: 12 },
+  summaryBody: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  legend: { flex: 1, justifyContent: 'space-around', gap: 12 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   marker: { width: 6, height: 50, borderRadius: 3 },
   bars: { flexDirection: 'row', gap: 8 },

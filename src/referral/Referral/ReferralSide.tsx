@@ -9,6 +9,7 @@ import { settings } from '../../shell/config';
 import { formatPrice, sendLinkOnWhatsApp } from '../../shell/custom_function';
 import { NoData, showToast } from '../../shell/custom_widget';
 import { useBusyAction } from '../../pavotrix/busyAction';
+import { FigureText } from '../../pavotrix/FigureText';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { Text, TextInput } from '../../pavotrix/text';
@@ -87,9 +88,14 @@ function ReportTile({ image, value, caption }: { image: number; value: string; c
   return (
     <View style={styles.tile}>
       <Image source={image} style={styles.tileImage} resizeMode="contain" />
-      <Text style={interText(16, 600)} numberOfLines={1} testID={`report-${caption}`}>
+      <FigureText
+        style={interText(16, 600)}
+        boxStyle={styles.tileFigure}
+        align="center"
+        testID={`report-${caption}`}
+      >
         {value}
-      </Text>
+      </FigureText>
       <Text style={interText(12, 500, GREEN)} numberOfLines={1}>
         {caption}
       </Text>
@@ -104,9 +110,9 @@ function GoalCard({ companyUsers }: { companyUsers: string }) {
     <View style={styles.goal}>
       <View style={styles.goalTop}>
         <Image source={IMAGES.cup} style={styles.cup} resizeMode="contain" />
-        <Text style={interText(18, 600)} testID="goal-users">
+        <FigureText style={interText(18, 600)} boxStyle={styles.fill} testID="goal-users">
           {users === undefined ? 'Registered' : `${formatPrice(String(users))} Registered`}
-        </Text>
+        </FigureText>
       </View>
       <Text style={interText(14, 400, '#757575')}>Help us reach 5,00,000 Users!</Text>
       <View style={styles.track}>
@@ -303,6 +309,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   tileImage: { width: 30, height: 30 },
+  tileFigure: { marginHorizontal: 6 },
   section: { marginTop: 24 },
   noData: { margin: 30 },
   preview: { marginTop: 12, gap: 12 },

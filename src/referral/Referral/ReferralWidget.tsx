@@ -29,9 +29,7 @@ export function ReferralWidget() {
           void pages.current?.animateToPage(index, 300, Easing.inOut(Easing.ease));
         }}
         style={styles.tabBar}
-        labelStyle={(selected) =>
-          interText(18, 500, selected ? theme.primary : theme.secondaryText)
-        }
+        labelStyle={(selected) => interText(18, 500, selected ? theme.primary : theme.accent1)}
       />
       <PageView ref={pages} onPageChanged={setSide} testID="referral-sides">
         <ReferralSide tab={tab} />

@@ -18,8 +18,10 @@ export interface BannerRecord {
 const PAGE_TURN_MS = 500;
 const pageTurnEasing = Easing.inOut(Easing.ease);
 
+const hasLink = (banner: BannerRecord) => banner.link !== undefined && banner.link !== null;
+
 function openBanner(banner: BannerRecord): void {
-  if (banner.link === undefined || banner.link === null) return;
+  if (!hasLink(banner)) return;
   void push('WebViewPage', { link: jsonText(banner.link), title: '' });
 }
 
@@ -47,6 +49,8 @@ export const BannerCarousel = forwardRef<BannerPager, { banners: BannerRecord[] 
               key={index}
               style={styles.page}
               onPress={() => openBanner(banner)}
+              role={hasLink(banner) ? 'button' : 'img'}
+              aria-label={`${hasLink(banner) ? 'Open banner' : 'Banner'} ${index + 1} of ${banners.length}`}
               testID="banner"
             >
               <CachedNetworkImage

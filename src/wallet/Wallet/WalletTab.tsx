@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useAppStateValue } from '../../shell/app_state_context';
 import { walletApi, type BalanceField } from '../../shell/CustomApiFunc';
 import { formatPrice } from '../../shell/custom_function';
+import { FigureText } from '../../pavotrix/FigureText';
 import { interText } from '../../pavotrix/interText';
 import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
@@ -41,9 +42,13 @@ function FundTile({ label, icon, balance, onPress }: FundTileProps) {
         {icon ? <MaterialIcons name={icon} size={14} color={theme.accent2} /> : null}
         <Text style={interText(12, 500, theme.accent2)}>{label}</Text>
       </View>
-      <Text style={[interText(16, 600), styles.fundAmount]} testID={`fund-${label.trim()}`}>
+      <FigureText
+        style={interText(16, 600)}
+        boxStyle={styles.fundAmount}
+        testID={`fund-${label.trim()}`}
+      >
         {`$${formatPrice(amount)}`}
-      </Text>
+      </FigureText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
 
 import {
   advance,
@@ -122,6 +122,13 @@ describe('PIN pad, verify mode', () => {
     expect(dots()).toBe('1 of 4 digits entered');
     await typeDigits('580');
     expect(calls.unlocked).toBe(1);
+  });
+
+  it('hides the page under it completely', async () => {
+    await openVerify();
+    const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('pin-pad').props.style);
+    const alpha = (Number(processColor(backgroundColor)) >>> 24) & 0xff;
+    expect(alpha).toBe(0xff);
   });
 
   it('reports cancel from the cancel key, and refuses the system back key', async () => {

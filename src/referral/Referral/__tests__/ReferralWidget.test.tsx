@@ -122,13 +122,31 @@ async function openTab(referralSystem?: unknown) {
 
 function figures(): string {
   return ['members', 'deposit', 'balance']
-    .map((key) => screen.getByTestId(`figure-${key}`).props.children)
+    .map((key) => screen.getByTestId(`figure-${key}`).props.accessibilityLabel)
     .join('|');
+}
+
+/** The contrast ratio of a colour against the page's near-white background #FAFFFF. */
+function contrastOnPageBackground(colour: string): number {
+  const channels = /^rgba?\((\d+), ?(\d+), ?(\d+)/.exec(colour) ?? [];
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(colour) ?? [];
+  const [r, g, b] =
+    channels.length > 0
+      ? channels.slice(1, 4).map(Number)
+      : hex.slice(1, 4).map((part) => parseInt(part, 16));
+  const luminance = (...rgb: number[]) => {
+    const [lr, lg, lb] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+  };
+  return (luminance(250, 255, 255) + 0.05) / (luminance(r!, g!, b!) + 0.05);
 }
 
 function report(): string {
   return ['Earned', 'Invited', 'Registered']
-    .map((tile) => screen.getByTestId(`report-${tile}`).props.children)
+    .map((tile) => screen.getByTestId(`report-${tile}`).props.accessibilityLabel)
     .join('|');
 }
 
@@ -231,8 +249,19 @@ describe('ReferralWidget at creation', () => {
   ])('goal for %j: %p, %p px', async (option, text, width) => {
     serve({ option });
     await openTab();
-    expect(screen.getByTestId('goal-users').props.children).toBe(text);
+    expect(screen.getByTestId('goal-users').props.accessibilityLabel).toBe(text);
     expect(widthOf('goal-fill')).toBe(width);
+  });
+
+  it('draws each tab label readably on the page background (contrast at least 4.5:1)', async () => {
+    serve();
+    await openTab();
+    await act(async () => void fireEvent.press(screen.getByRole('tab', { name: 'My Team' })));
+    for (const label of ['Referral', 'My Team']) {
+      const tab = within(screen.getByRole('tab', { name: label }));
+      const { color } = StyleSheet.flatten(tab.getByText(label).props.style);
+      expect(contrastOnPageBackground(String(color))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('previews five members, "User" for a missing name, balances in hundredths', async () => {
