@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { Text } from '../../pavotrix/text';
@@ -32,7 +32,7 @@ function LoadingPage() {
 describe('useRequest', () => {
   it('hands the reply over while the page is open and ignores it once the page closed', async () => {
     const onReply = jest.fn();
-    const view = await render(<LoadingPage />);
+    const view = await renderAsync(<LoadingPage />);
     const first = deferred<string>();
     let applied: Promise<boolean> | undefined;
     await act(async () => {
@@ -50,7 +50,7 @@ describe('useRequest', () => {
     await act(async () => {
       lateApplied = run(() => late.promise, onReply);
     });
-    await view.unmount();
+    await view.unmountAsync();
     late.resolve('two');
     expect(await lateApplied).toBe(false);
     expect(onReply).toHaveBeenCalledTimes(1);
@@ -59,7 +59,7 @@ describe('useRequest', () => {
   it('a failure clears busy, is logged once and reaches no handler', async () => {
     const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const onReply = jest.fn();
-    await render(<LoadingPage />);
+    await renderAsync(<LoadingPage />);
     const failing = deferred<string>();
     let applied: Promise<boolean> | undefined;
     await act(async () => {
@@ -95,7 +95,7 @@ function SendButton() {
 describe('useRequestAction', () => {
   it('a double tap sends one request; the next tap after it ended sends again', async () => {
     sends.length = 0;
-    await render(<SendButton />);
+    await renderAsync(<SendButton />);
     const button = screen.getByText('Send');
     await act(async () => {
       fireEvent.press(button);
@@ -117,7 +117,7 @@ describe('useWatch', () => {
       renders += 1;
       return <Text>{useWatch(values, (v) => v.get('balance'))}</Text>;
     }
-    await render(<Balance />);
+    await renderAsync(<Balance />);
     const before = renders;
     await act(async () => values.set('other', 'x'));
     expect(renders).toBe(before);

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import {
@@ -59,7 +59,7 @@ describe('blocks drawn', () => {
   it('follows the scroll once the list has a height, and passes the events on', async () => {
     const onScroll = jest.fn();
     const onLayout = jest.fn();
-    const { result } = await renderHook(() => useShownBlocks(990, onScroll, onLayout));
+    const { result } = await renderHookAsync(() => useShownBlocks(990, onScroll, onLayout));
     await act(() => result.current.onScroll(scrolledTo(5000)));
     expect(result.current.shown).toBe(ALL_SHOWN);
     await act(() => result.current.onLayout(laidOut(800)));
@@ -71,7 +71,7 @@ describe('blocks drawn', () => {
   });
 
   it('draws every block of rows without a fixed height', async () => {
-    const { result } = await renderHook(() => useShownBlocks(undefined, jest.fn(), jest.fn()));
+    const { result } = await renderHookAsync(() => useShownBlocks(undefined, jest.fn(), jest.fn()));
     await act(() => result.current.onLayout(laidOut(800)));
     await act(() => result.current.onScroll(scrolledTo(5000)));
     expect(result.current.shown).toBe(ALL_SHOWN);
