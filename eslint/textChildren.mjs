@@ -9,6 +9,7 @@ import ts from 'typescript';
 export const TEXT_COMPONENTS = [
   'Text', // src/pavotrix/text (and React Native's own, which it wraps)
   'AutoSizeText', // src/pavotrix/AutoSizeText: a Text that shrinks its font to fit
+  'FigureText', // src/pavotrix/FigureText: an amount drawn as Text pieces that shrink, then wrap
   'SvgText', // react-native-svg's Text, as the chart names it
 ];
 

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -20,17 +20,42 @@ export function exportWebApp(outDir = SANDBOX_WEB_DIR, reuse = false): string {
   return dir;
 }
 
+function exportCommand(dir: string, apiBaseUrl: string) {
+  return {
+    command: 'npx',
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', dir],
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
+  };
+}
+
 /** Runs `expo export` for the web with the given backend base URL. */
 export function exportWeb(
   dir: string,
   apiBaseUrl: string,
   stdio: 'inherit' | ['ignore', 'ignore' | 'inherit', 'inherit'] = 'inherit',
 ): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    stdio,
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
-  });
+  const { command, args, env } = exportCommand(dir, apiBaseUrl);
+  const result = spawnSync(command, args, { stdio, env });
   if (result.status !== 0) throw new Error('The web export failed (see the lines above).');
+}
+
+/**
+ * Runs `expo export` for the web with Metro's output kept back: resolves when it succeeds, and
+ * rejects with that whole output when it fails.
+ */
+export function exportWebQuietly(dir: string, apiBaseUrl: string): Promise<void> {
+  const { command, args, env } = exportCommand(dir, apiBaseUrl);
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`The web export failed:\n${Buffer.concat(output).toString()}`));
+    });
+  });
 }
 
 /** Every backend base URL written into the JS of a web export (its manifest's `apiBaseUrl`). */

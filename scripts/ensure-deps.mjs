@@ -7,7 +7,9 @@ const installed = 'node_modules/.package-lock.json';
 const stale =
   !existsSync(installed) || statSync(installed).mtimeMs < statSync('package-lock.json').mtimeMs;
 if (stale) {
-  console.log('Installing dependencies (npm ci) ...');
+  console.log('Installing the dependencies (npm ci) ...');
+  const startedAt = Date.now();
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  console.log(`✓ Installing the dependencies: ${Math.round((Date.now() - startedAt) / 1000)} s`);
 }

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
 import { pages } from '../pages';
 import type { PageName, PageParams } from '../pavotrix/nav';
@@ -67,18 +67,24 @@ const PARAMS: { [N in PageName]?: PageParams[N] } = {
 const SHOWN_ALONE = (Object.keys(pages) as PageName[]).filter((name) => name !== 'PinPadPage');
 
 function isPressable(node: TestInstance): boolean {
+  // what is drawn: host elements, not the components that pass props on to them
+  if (typeof node.type !== 'string') return false;
   const { props } = node;
   if (props.accessible === false || props['aria-hidden'] === true) return false;
   const role = props.role ?? props.accessibilityRole;
   return role === 'button' || typeof props.onClick === 'function';
 }
 
+// Icon fonts draw their glyphs from the Private Use Area: a glyph is not a name.
+const ICON_GLYPHS = /[\uE000-\uF8FF]/g;
+
 function textInside(node: TestInstance): string {
   return node
-    .queryAll((child: TestInstance) => child.type === 'Text', { includeSelf: true })
+    .findAll((child) => (child.type as unknown) === 'Text')
     .flatMap((text) => text.children)
     .filter((child): child is string => typeof child === 'string')
     .join('')
+    .replace(ICON_GLYPHS, '')
     .trim();
 }
 
@@ -87,7 +93,7 @@ function unnamedPressables(): string[] {
   const root = screen.root;
   if (root === null) return [];
   return root
-    .queryAll((node: TestInstance) => isPressable(node), { includeSelf: true })
+    .findAll((node) => isPressable(node))
     .filter((node) => !(node.props.accessibilityLabel ?? node.props['aria-label']))
     .filter((node) => textInside(node) === '')
     .map((node) => node.props.testID ?? JSON.stringify(node.props.style ?? {}).slice(0, 60));

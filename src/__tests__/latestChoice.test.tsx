@@ -96,7 +96,7 @@ const CASES: Record<string, Case> = {
     open: openReferral,
     earlier: [() => press('Level 1'), '1'],
     latest: [() => press('Overview'), '0'],
-    shown: () => screen.getByTestId('figure-members').props.children,
+    shown: () => screen.getByTestId('figure-members').props.accessibilityLabel,
     expected: '100',
   },
   'search "a" then "ab"': {

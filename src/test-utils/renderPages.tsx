@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import {
   NavigationHost,
@@ -15,7 +15,7 @@ import { StartFailure } from '../shell/StartFailure';
  */
 export async function renderPages(pages: PageRegistry, start: PageName): Promise<void> {
   const route = { name: '_initialize', path: '/', page: start };
-  await render(
+  await renderAsync(
     <NavigationHost
       pages={pages}
       failure={<StartFailure />}

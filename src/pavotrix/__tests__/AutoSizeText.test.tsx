@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AutoSizeText } from '../AutoSizeText';
@@ -10,7 +10,7 @@ function layout(width: number) {
 }
 
 async function renderLabel() {
-  await render(
+  await renderAsync(
     <AutoSizeText style={{ fontSize: 20 }} testID="label">
       {LABEL}
     </AutoSizeText>,

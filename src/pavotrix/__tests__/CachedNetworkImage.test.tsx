@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { Text } from '../text';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 
 function renderImage(uri: string | null | undefined) {
-  return render(
+  return renderAsync(
     <CachedNetworkImage
       testID="avatar"
       uri={uri}
@@ -37,7 +37,7 @@ describe('CachedNetworkImage', () => {
   });
 
   it('shows the fall-back when the picture cannot be loaded, and tries a new address again', async () => {
-    const { rerender } = await renderImage('https://cdn.test/broken.png');
+    const { rerenderAsync } = await renderImage('https://cdn.test/broken.png');
     await act(() =>
       fireEvent(screen.getByTestId('avatar-picture'), 'error', {
         nativeEvent: { error: 'not found' },
@@ -46,7 +46,7 @@ describe('CachedNetworkImage', () => {
     expect(screen.getByText('no picture')).toBeTruthy();
     expect(screen.queryByTestId('avatar-picture')).toBeNull();
 
-    await rerender(
+    await rerenderAsync(
       <CachedNetworkImage
         testID="avatar"
         uri="https://cdn.test/b.png"

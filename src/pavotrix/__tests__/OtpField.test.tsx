@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { OtpField } from '../OtpField';
 import { TextEditingController } from '../TextEditingController';
@@ -8,7 +8,7 @@ function boxDigits() {
 }
 
 async function renderField(controller = new TextEditingController()) {
-  await render(<OtpField controller={controller} accentColor="#365E42" testID="otp" />);
+  await renderAsync(<OtpField controller={controller} accentColor="#365E42" testID="otp" />);
   return controller;
 }
 
@@ -35,7 +35,7 @@ describe('OtpField', () => {
     ],
   ])('%s', async (_case, before, typed, expected, boxes) => {
     const controller = await renderField(new TextEditingController(before));
-    await fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    await fireEventAsync.changeText(screen.getByTestId('otp-input'), typed);
     expect(controller.text).toBe(expected);
     expect(boxDigits()).toEqual(boxes);
   });
@@ -43,8 +43,8 @@ describe('OtpField', () => {
   it('backspace walks back across the boxes', async () => {
     const controller = await renderField(new TextEditingController('4821'));
     const input = screen.getByTestId('otp-input');
-    await fireEvent.changeText(input, '482');
-    await fireEvent.changeText(input, '48');
+    await fireEventAsync.changeText(input, '482');
+    await fireEventAsync.changeText(input, '48');
     expect(controller.text).toBe('48');
     expect(boxDigits()).toEqual(['4', '8', '', '']);
   });

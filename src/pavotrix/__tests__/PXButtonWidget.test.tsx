@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import * as logger from '../../platform/logger';
 import { PXButtonWidget, type PXButtonOptions } from '../PXButtonWidget';
@@ -20,7 +20,9 @@ async function runTimers(ms: number) {
 
 it('runs a slow action once for two quick taps, keeping the label laid out under the spinner', async () => {
   const action = jest.fn(() => wait(1000));
-  await render(<PXButtonWidget text="Save" options={options} onPressed={action} testID="button" />);
+  await renderAsync(
+    <PXButtonWidget text="Save" options={options} onPressed={action} testID="button" />,
+  );
   const labels = () => screen.queryAllByText('Save', { includeHiddenElements: true }).length;
   const idleLabels = labels();
   await tap();
@@ -37,7 +39,7 @@ it('runs a slow action once for two quick taps, keeping the label laid out under
 
 it('runs every tap without a spinner when the loading indicator is off', async () => {
   const action = jest.fn(() => wait(1000));
-  await render(
+  await renderAsync(
     <PXButtonWidget
       text="Yes"
       options={options}
@@ -63,7 +65,9 @@ it.each([
 ])('an action that %s ends quietly, logged once, and the button works again', async (_, fail) => {
   const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   const action = jest.fn(fail);
-  await render(<PXButtonWidget text="Send" options={options} onPressed={action} testID="button" />);
+  await renderAsync(
+    <PXButtonWidget text="Send" options={options} onPressed={action} testID="button" />,
+  );
   await tap();
   await runTimers(10);
   expect(screen.queryByTestId('button-spinner')).toBeNull();
@@ -76,7 +80,7 @@ it.each([
 });
 
 it('hides the label of a style whose size is 0', async () => {
-  await render(
+  await renderAsync(
     <PXButtonWidget
       text="Hidden"
       options={{ ...options, textStyle: { fontSize: 0 } }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { useBusyAction } from '../busyAction';
@@ -38,7 +38,7 @@ function SendButton() {
 describe('useBusyAction', () => {
   it('a double tap sends one request; the next tap after it ended sends again', async () => {
     sends.length = 0;
-    await render(<SendButton />);
+    await renderAsync(<SendButton />);
     const button = screen.getByText('Send');
     await act(async () => {
       fireEvent.press(button);

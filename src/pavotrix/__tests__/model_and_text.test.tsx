@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { createModel, PavotrixModel, usePageModel } from '../model';
@@ -43,11 +43,11 @@ describe('page model', () => {
         </Text>
       );
     }
-    const view = await render(<Page />);
+    const view = await renderAsync(<Page />);
     await act(async () => fireEvent.press(screen.getByTestId('rebuild')));
     expect(new Set(seen).size).toBe(1);
     expect(seen[0]!.initCount).toBe(1);
-    await view.unmount();
+    await view.unmountAsync();
     expect(seen[0]!.disposed).toBe(true);
   });
 });
@@ -95,7 +95,7 @@ describe('PXTextField', () => {
       if (controller.text === 'x') controller.text = 'X';
     });
     const onChanged = jest.fn();
-    await render(
+    await renderAsync(
       <PXTextField
         controller={controller}
         decoration={{ label: 'Your name' }}

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 
 import { QrScannerView, type QrScannerController } from '../qrScannerCamera';
 
@@ -32,7 +32,7 @@ async function renderScanner() {
   let controller: QrScannerController | undefined;
   const codes: string[] = [];
   const permissions: boolean[] = [];
-  const view = await render(
+  const view = await renderAsync(
     <QrScannerView
       onCreated={(created) => {
         controller = created;
@@ -63,7 +63,7 @@ describe('QrScannerView', () => {
     expect(mockPermission.request).toHaveBeenCalledTimes(1);
     expect(permissions).toEqual([]);
     mockPermission.current = { granted: false, canAskAgain: false, status: 'denied' };
-    await view.rerender(
+    await view.rerenderAsync(
       <QrScannerView
         onCreated={() => undefined}
         onCode={() => undefined}

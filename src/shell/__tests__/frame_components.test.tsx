@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
@@ -21,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 it('the page frame removes focus on a background tap, and a button in it still runs', async () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const action = jest.fn(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  await render(
+  await renderAsync(
     <PageFrame title="Security" testID="background">
       <PXButtonWidget text="Save" options={buttonStyle()} onPressed={action} testID="save" />
     </PageFrame>,
@@ -41,7 +41,7 @@ it('the page frame removes focus on a background tap, and a button in it still r
 it('the busy overlay takes a tap on it and only removes the focus', async () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const pageTap = jest.fn();
-  await render(
+  await renderAsync(
     <Pressable onPress={pageTap}>
       <PageLoaderWidget />
     </Pressable>,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { pop, push, type PageComponent, type PageRegistry } from '../../pavotrix/nav';
 import { Text } from '../../pavotrix/text';
@@ -23,7 +23,7 @@ const { secureStoreContents } = jest.requireMock('expo-secure-store') as {
 };
 
 async function start() {
-  await render(<Main loadPages={async () => ({})} />);
+  await renderAsync(<Main loadPages={async () => ({})} />);
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
@@ -61,12 +61,12 @@ describe('launch screen', () => {
   it('draws the start picture first, and reads the state and loads the pages once its logo is in', async () => {
     secureStoreContents.set('px_accessToken', 'tok');
     const loadPages = jest.fn(async () => ({}));
-    await render(<Main loadPages={loadPages} />);
+    await renderAsync(<Main loadPages={loadPages} />);
     expect(screen.getByTestId('launch')).toBeTruthy();
     await advance(LAUNCH_LOGO_WAIT_MS / 2);
     expect(loadPages).not.toHaveBeenCalled();
     expect(PXAppState.get().accessToken).toBe('');
-    await fireEvent(screen.getByLabelText('Zelbrano'), 'loadEnd');
+    await fireEventAsync(screen.getByLabelText('Zelbrano'), 'loadEnd');
     await advance(20);
     expect(loadPages).toHaveBeenCalledTimes(1);
     expect(PXAppState.get().accessToken).toBe('tok');
@@ -74,7 +74,7 @@ describe('launch screen', () => {
   });
 
   it('shows the start-up error text when the pages cannot be loaded', async () => {
-    await render(<Main loadPages={() => Promise.reject(new Error('chunk failed'))} />);
+    await renderAsync(<Main loadPages={() => Promise.reject(new Error('chunk failed'))} />);
     await advance(LAUNCH_LOGO_WAIT_MS);
     expect(screen.getByTestId('start-failure')).toBeTruthy();
   });
@@ -98,7 +98,7 @@ function AmountPage({ amount }: { amount: string }) {
 
 async function startOn(pages: PageRegistry) {
   mockGetToken.mockResolvedValue('push-1');
-  await render(
+  await renderAsync(
     <Main loadPages={async () => ({ SplashScreenWidget: { component: () => null }, ...pages })} />,
   );
   await advance(LAUNCH_LOGO_WAIT_MS);

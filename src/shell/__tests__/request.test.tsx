@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { Text } from '../../pavotrix/text';
 import { useWatch, WatchedValues } from '../../pavotrix/watch';
@@ -31,7 +31,7 @@ function LoadingPage() {
 describe('useRequest', () => {
   it('hands the reply over while the page is open and ignores it once the page closed', async () => {
     const onReply = jest.fn();
-    const view = await render(<LoadingPage />);
+    const view = await renderAsync(<LoadingPage />);
     const first = deferred<string>();
     let applied: Promise<boolean> | undefined;
     await act(async () => {
@@ -49,7 +49,7 @@ describe('useRequest', () => {
     await act(async () => {
       lateApplied = run(() => late.promise, onReply);
     });
-    await view.unmount();
+    await view.unmountAsync();
     late.resolve('two');
     expect(await lateApplied).toBe(false);
     expect(onReply).toHaveBeenCalledTimes(1);
@@ -58,7 +58,7 @@ describe('useRequest', () => {
   it('a failure clears busy, is logged once and reaches no handler', async () => {
     const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const onReply = jest.fn();
-    await render(<LoadingPage />);
+    await renderAsync(<LoadingPage />);
     const failing = deferred<string>();
     let applied: Promise<boolean> | undefined;
     await act(async () => {
@@ -78,7 +78,7 @@ describe('useRequest', () => {
 
 describe('useRequest with a choice', () => {
   it('drops the reply to 1 after 1, 3, 1 were chosen; loads of the same value all act', async () => {
-    await render(<LoadingPage />);
+    await renderAsync(<LoadingPage />);
     const loads = [
       { value: 1, reply: '1 first' },
       { value: 3, reply: '3' },
@@ -115,7 +115,7 @@ describe('useWatch', () => {
       renders += 1;
       return <Text>{useWatch(values, (v) => v.get('balance'))}</Text>;
     }
-    await render(<Balance />);
+    await renderAsync(<Balance />);
     const before = renders;
     await act(async () => values.set('other', 'x'));
     expect(renders).toBe(before);

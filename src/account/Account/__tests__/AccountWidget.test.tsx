@@ -56,7 +56,7 @@ describe('AccountWidget', () => {
     expect(screen.getByText('Demo Customer')).toBeTruthy();
     expect(screen.getByText('demo@zelbrano.test')).toBeTruthy();
     expect(screen.getByText('Version 1.0.9')).toBeTruthy();
-    mainPageShared.set('installedVersion', '');
+    act(() => mainPageShared.set('installedVersion', ''));
   });
 
   it.each<[string, Record<string, unknown> | null]>([
@@ -106,7 +106,9 @@ describe('AccountWidget', () => {
   it('shows the new name when the profile page closes', async () => {
     await openTab();
     await press('Profile picture');
-    PXAppState.get().user = { ...USER, name: 'Renamed' };
+    act(() => {
+      PXAppState.get().user = { ...USER, name: 'Renamed' };
+    });
     await act(async () => pop());
     await settle();
     expect(screen.getByText('Renamed')).toBeTruthy();

@@ -233,7 +233,9 @@ describe('ProfilePageWidget', () => {
     await openPage();
     await press('Change email');
     expect(screen.getByText('email change')).toBeTruthy();
-    PXAppState.get().user = { ...USER, email: 'new@zelbrano.test' };
+    act(() => {
+      PXAppState.get().user = { ...USER, email: 'new@zelbrano.test' };
+    });
     await act(async () => pop());
     await settle();
     expect(screen.getByText('new@zelbrano.test')).toBeTruthy();

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
 import { runningBalanceCheck } from '../homeFigures';
 import { formatPrice } from '../../../shell/custom_function';
@@ -16,17 +16,18 @@ function layout(width: number) {
 
 /** Renders `text` at `baseSize` in a box `available` px wide, and lets every piece measure. */
 async function drawFigure(text: string, baseSize: number, available: number) {
-  await render(
+  await renderAsync(
     <FigureText style={{ fontSize: baseSize }} testID="figure">
       {text}
     </FigureText>,
   );
   const line = screen.getByTestId('figure');
-  const box = line.parent!;
+  let box = line.parent!;
+  while (box.props.onLayout === undefined) box = box.parent!;
   await act(async () => void fireEvent(box, 'layout', layout(available)));
-  const measuring = box.queryAll(
-    (node: TestInstance) => node.type === 'Text' && node.props.onLayout !== undefined,
-    { includeSelf: false },
+  const measuring = box.findAll(
+    (node) =>
+      node !== box && (node.type as unknown) === 'Text' && node.props.onLayout !== undefined,
   );
   for (const piece of measuring) {
     const content = String(piece.props.children);

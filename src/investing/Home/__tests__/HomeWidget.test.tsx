@@ -184,7 +184,7 @@ describe('HomeWidget', () => {
     const fake = serve();
     await openHome();
     const sent = fake.requests.length;
-    await act(async () => screen.unmount());
+    await screen.unmountAsync();
     await advance(3 * HOME_REFRESH_MS);
     expect(fake.requests).toHaveLength(sent);
   });

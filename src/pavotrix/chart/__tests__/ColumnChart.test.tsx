@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -12,7 +12,7 @@ const points = (count: number): ColumnPoint[] =>
 
 async function renderChart(data: ColumnPoint[]) {
   const chart = createRef<ColumnChartHandle>();
-  await render(
+  await renderAsync(
     <ColumnChart
       ref={chart}
       points={data}
@@ -112,7 +112,7 @@ describe('ColumnChart', () => {
   it('a zoom asked for before its points are drawn applies to them', async () => {
     const chart = await renderChart([]);
     await act(async () => chart.current!.zoomTo(6 / 24, 18 / 24));
-    await screen.rerender(
+    await screen.rerenderAsync(
       <ColumnChart
         points={points(24)}
         color="#365E42"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -73,7 +73,7 @@ const pages: PageRegistry = {
 const start: PXRoute = { name: '_initialize', path: '/', page: 'OpenerPage' };
 
 async function renderHost() {
-  await render(
+  await renderAsync(
     <NavigationHost
       pages={pages}
       failure={<Text>failed</Text>}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { log } from '../../../platform/logger';
@@ -18,12 +18,12 @@ function Drawing() {
 }
 
 it('keeps a drawing waiting when its library fails to load, and loads it again for the next', async () => {
-  const first = await render(<Drawing />);
+  const first = await renderAsync(<Drawing />);
   expect(log).toHaveBeenCalledWith('The SVG library did not load: Error: chunk not loaded');
   expect(screen.getByTestId('waiting')).toBeTruthy();
-  await first.unmount();
+  await first.unmountAsync();
 
-  await render(<Drawing />);
+  await renderAsync(<Drawing />);
   expect(await screen.findByTestId('drawn')).toBeTruthy();
   expect(mockLoads).toBe(2);
 });

@@ -364,7 +364,7 @@ describe('My Team', () => {
     [
       'the company users',
       { option: failed },
-      () => screen.getByTestId('goal-users').props.children,
+      () => screen.getByTestId('goal-users').props.accessibilityLabel,
       'Registered',
     ],
   ] as const)(

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
 import {
@@ -282,7 +282,7 @@ describe('SplashScreenWidget, wrong PINs', () => {
     await start();
     await wrongPins(5);
     await advance(10_000);
-    screen.unmount();
+    await screen.unmountAsync();
     await pinAttempts.load();
     await start();
     expect(notice()).toBe('Too many attempts. Try again in 18 s');
@@ -295,7 +295,7 @@ describe('SplashScreenWidget, wrong PINs', () => {
 describe('SplashScreenWidget, locations opened from outside', () => {
   async function openFromOutside(url: string) {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-    await render(
+    await renderAsync(
       <NavigationHost
         pages={pages}
         failure={<StartFailure />}

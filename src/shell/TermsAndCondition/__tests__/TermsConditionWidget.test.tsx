@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installFetchFake, type FakeAnswer, type FakeReply } from '../../../test-utils';
@@ -7,7 +7,7 @@ import { TermsConditionWidget } from '../TermsConditionWidget';
 
 async function open(title: string, reply: FakeAnswer) {
   const backend = installFetchFake().on('getStaticPage', reply);
-  await render(<TermsConditionWidget title={title} />);
+  await renderAsync(<TermsConditionWidget title={title} />);
   await settle();
   return backend;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { Text } from '../../../pavotrix/text';
 import { ResendLine } from '../ResendLine';
@@ -39,12 +39,12 @@ describe('resend countdown', () => {
   it('counts 30 down to 1, never shows 0, offers the link after 30 s and restarts', async () => {
     const onResend = jest.fn(async () => undefined);
     const liveIntervals = trackIntervals();
-    await render(<CodeEntry onResend={onResend} />);
+    await renderAsync(<CodeEntry onResend={onResend} />);
     expect(screen.getByText('Resend OTP in 30 sec')).toBeTruthy();
     await advance(5);
     expect(screen.getByText('Resend OTP in 30 sec')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('start'));
+    await fireEventAsync.press(screen.getByText('start'));
     await advance(1);
     expect(screen.getByText('Resend OTP in 29 sec')).toBeTruthy();
     await advance(28);
@@ -54,11 +54,11 @@ describe('resend countdown', () => {
     expect(screen.getByText(/Didn't you receive any code\?/)).toBeTruthy();
     expect(liveIntervals()).toBe(0);
 
-    await fireEvent.press(screen.getByText('Resend Code'));
-    await fireEvent.press(screen.getByText('Resend Code'));
+    await fireEventAsync.press(screen.getByText('Resend Code'));
+    await fireEventAsync.press(screen.getByText('Resend Code'));
     expect(onResend).toHaveBeenCalledTimes(2);
 
-    await fireEvent.press(screen.getByText('start'));
+    await fireEventAsync.press(screen.getByText('start'));
     expect(screen.getByText('Resend OTP in 30 sec')).toBeTruthy();
     await advance(29);
     expect(screen.getByText('Resend OTP in 1 sec')).toBeTruthy();
@@ -66,10 +66,10 @@ describe('resend countdown', () => {
 
   it('a restart while counting starts again from 30 with one timer', async () => {
     const liveIntervals = trackIntervals();
-    await render(<CodeEntry onResend={async () => undefined} />);
-    await fireEvent.press(screen.getByText('start'));
+    await renderAsync(<CodeEntry onResend={async () => undefined} />);
+    await fireEventAsync.press(screen.getByText('start'));
     await advance(10);
-    await fireEvent.press(screen.getByText('start'));
+    await fireEventAsync.press(screen.getByText('start'));
     expect(screen.getByText('Resend OTP in 30 sec')).toBeTruthy();
     expect(liveIntervals()).toBe(1);
     await advance(1);
@@ -78,10 +78,10 @@ describe('resend countdown', () => {
 
   it('stops its timer when the page goes away, and a late code reply starts none', async () => {
     const liveIntervals = trackIntervals();
-    const { unmount } = await render(<CodeEntry onResend={async () => undefined} />);
-    await fireEvent.press(screen.getByText('start'));
+    const { unmountAsync } = await renderAsync(<CodeEntry onResend={async () => undefined} />);
+    await fireEventAsync.press(screen.getByText('start'));
     expect(liveIntervals()).toBe(1);
-    await unmount();
+    await unmountAsync();
     expect(liveIntervals()).toBe(0);
     latestStartTimer();
     expect(liveIntervals()).toBe(0);

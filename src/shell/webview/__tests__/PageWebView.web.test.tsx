@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { PageWebView } from '../PageWebView.web';
 
@@ -14,7 +14,7 @@ describe('PageWebView in a browser', () => {
     ['data:text/html,<script>alert(1)</script>', 'about:blank'],
     ['', 'about:blank'],
   ])('frames %j as %j', async (link, framed) => {
-    await render(<PageWebView uri={link} onLoadStart={() => {}} onLoadEnd={() => {}} />);
+    await renderAsync(<PageWebView uri={link} onLoadStart={() => {}} onLoadEnd={() => {}} />);
     expect(screen.root?.props.src).toBe(framed);
   });
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { WebViewPage } from '../WebViewPage';
 
 describe('WebViewPage', () => {
   it('loads the link with JavaScript on and shows the busy overlay while each page loads', async () => {
-    await render(
+    await renderAsync(
       <WebViewPage link="https://zelbrano.test/blog?remove=header-footer" title="Guide" />,
     );
     const view = screen.getByTestId('page-web-view');
@@ -29,10 +29,10 @@ describe('WebViewPage', () => {
   it('colours the status bar while open and makes it transparent again when closed', async () => {
     const setColor = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     try {
-      const { unmount } = await render(<WebViewPage link="https://x.test" title="" />);
+      const { unmountAsync } = await renderAsync(<WebViewPage link="https://x.test" title="" />);
       expect(screen.getByTestId('app-bar-back')).toBeTruthy();
       expect(setColor).toHaveBeenLastCalledWith('#FFFFFFFA');
-      await unmount();
+      await unmountAsync();
       expect(setColor).toHaveBeenLastCalledWith('transparent');
     } finally {
       setColor.mockRestore();

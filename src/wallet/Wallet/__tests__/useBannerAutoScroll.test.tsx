@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHookAsync } from '@testing-library/react-native';
 
 import { advance } from '../../../test-utils';
 import { BANNER_INTERVAL_MS, useBannerAutoScroll, type BannerPager } from '../useBannerAutoScroll';
@@ -10,7 +10,7 @@ function pagerRecording(pages: number[]): { current: BannerPager | null } {
 describe('banner timer', () => {
   it('moves two banners to 1, 0, 1 every 4 s', async () => {
     const pages: number[] = [];
-    await renderHook(() => useBannerAutoScroll(pagerRecording(pages), 2, true));
+    await renderHookAsync(() => useBannerAutoScroll(pagerRecording(pages), 2, true));
     await advance(BANNER_INTERVAL_MS - 1);
     expect(pages).toEqual([]);
     await advance(1);
@@ -20,7 +20,7 @@ describe('banner timer', () => {
 
   it('stays on a single banner', async () => {
     const pages: number[] = [];
-    await renderHook(() => useBannerAutoScroll(pagerRecording(pages), 1, true));
+    await renderHookAsync(() => useBannerAutoScroll(pagerRecording(pages), 1, true));
     await advance(2 * BANNER_INTERVAL_MS);
     expect(pages).toEqual([0, 0]);
   });
@@ -29,7 +29,7 @@ describe('banner timer', () => {
     const pages: number[] = [];
     const attached = pagerRecording(pages).current;
     const pager: { current: BannerPager | null } = { current: null };
-    const { rerender } = await renderHook(
+    const { rerenderAsync } = await renderHookAsync(
       (count: number) => useBannerAutoScroll(pager, count, true),
       {
         initialProps: 3,
@@ -37,10 +37,10 @@ describe('banner timer', () => {
     );
     await advance(BANNER_INTERVAL_MS);
     pager.current = attached;
-    await rerender(0);
+    await rerenderAsync(0);
     await advance(BANNER_INTERVAL_MS);
     expect(pages).toEqual([]);
-    await rerender(3);
+    await rerenderAsync(3);
     await advance(2 * BANNER_INTERVAL_MS);
     expect(pages).toEqual([1, 2]);
   });
@@ -50,14 +50,14 @@ describe('banner timer', () => {
     const pager = {
       current: { turnToPage: (index: number, animated: boolean) => turns.push([index, animated]) },
     };
-    const { rerender } = await renderHook(
+    const { rerenderAsync } = await renderHookAsync(
       (onTop: boolean) => useBannerAutoScroll(pager, 3, onTop),
       { initialProps: true },
     );
     await advance(BANNER_INTERVAL_MS);
-    await rerender(false);
+    await rerenderAsync(false);
     await advance(BANNER_INTERVAL_MS);
-    await rerender(true);
+    await rerenderAsync(true);
     await advance(BANNER_INTERVAL_MS);
     expect(turns).toEqual([
       [1, true],
