@@ -3,22 +3,7 @@ import { Pressable } from 'react-native';
 
 import { useBusyAction } from '../busyAction';
 import { Text } from '../text';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../test-utils/deferred';
 
 const sends: Deferred<void>[] = [];
 

@@ -4,22 +4,7 @@ import { Text } from '../../pavotrix/text';
 import { useWatch, WatchedValues } from '../../pavotrix/watch';
 import * as logger from '../../platform/logger';
 import { useRequest, type PageRequests } from '../request';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test-utils/deferred';
 
 let requests: PageRequests;
 
