@@ -231,7 +231,8 @@ export function OverlayHost() {
           testID="overlay"
         >
           <OverlayContent entry={entry} />
-          {/* A modal is a window of its own: toasts shown while it is open are drawn inside it. */}
+          {/* A modal is a window of its own: toasts shown while it is open are drawn inside it
+              and stay their time on the host beneath when it closes. */}
           <ToastHost bottomClearance={0} />
         </Modal>
       ))}
