@@ -140,6 +140,32 @@ describe('a tap outside an overlay', () => {
   });
 });
 
+describe('an overlay just opened', () => {
+  it.each<Overlay>(['sheet', 'dialog', 'fixed dialog'])(
+    'the %s takes no tap for the double-tap interval: a still shield covers it all',
+    async (overlay) => {
+      await showPage('OverlayOpenerPage');
+      await press(`open ${overlay}`);
+      const modal = screen.getByTestId('overlay');
+      // The shield is drawn last, over the backdrop and the content, and takes the taps itself.
+      const shield = within(modal).getByTestId('opened-overlay-shield');
+      const layers = shield.parent!.children;
+      const barrier = within(modal).getByTestId('overlay-barrier');
+      expect(layers.indexOf(shield)).toBeGreaterThan(layers.indexOf(barrier) + 1);
+      expect(shield.props.pointerEvents).toBeUndefined();
+      expect(shield.props.style).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+      await act(async () => void fireEvent.press(shield));
+      await advance(DOUBLE_TAP_MS - 1);
+      expect(within(modal).getByTestId('opened-overlay-shield')).toBeTruthy();
+      expect(screen.getByText('choose')).toBeTruthy();
+      await advance(1);
+      expect(screen.queryByTestId('opened-overlay-shield')).toBeNull();
+      await press('choose');
+      expect(screen.getByText('result: chosen')).toBeTruthy();
+    },
+  );
+});
+
 describe('a closed overlay', () => {
   it('takes the taps aimed at it until its backdrop is gone', async () => {
     await showPage('OverlayOpenerPage');
