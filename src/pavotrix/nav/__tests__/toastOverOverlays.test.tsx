@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { showFailureToast, showToast, ToastHost } from '../../../platform/toast';
 import { advance } from '../../../test-utils';
@@ -59,7 +60,7 @@ describe.each(overlays)('a toast shown while a %s is open', (_kind, open) => {
   });
 
   it('is drawn beneath for only the time it had left', async () => {
-    const drawn = jest.spyOn(jest.requireActual('react-native-toast-message').default, 'show');
+    const drawn = jest.spyOn(Toast, 'show');
     await renderApp();
     const close = await openOverlay(open);
     await act(async () => showFailureToast('No connection. Please try again.'));
