@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
 /** A toast's look: its box over the shared one, and its text. */
 function toastLook(box: ViewStyle, text: TextStyle): ToastConfig[string] {
   return ({ text1 }) => (
-    <View style={[styles.box, box]} testID="toast">
+    // A toast takes no tap: it passes over the tab bar and buttons as it slides in and out.
+    <View style={[styles.box, box]} pointerEvents="none" testID="toast">
       <Text allowFontScaling={false} selectable={false} style={text}>
         {text1}
       </Text>

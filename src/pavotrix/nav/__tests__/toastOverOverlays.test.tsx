@@ -72,3 +72,10 @@ describe.each(overlays)('a toast shown while a %s is open', (_kind, open) => {
     drawn.mockRestore();
   });
 });
+
+it('a toast takes no tap: one passing over the tab bar leaves the tap to the tab', async () => {
+  await renderApp();
+  await act(async () => showToast('Login Success'));
+  const toast = screen.getByTestId('toast');
+  expect(toast.props.pointerEvents).toBe('none');
+});
