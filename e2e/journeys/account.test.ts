@@ -167,8 +167,11 @@ journey(
     await changeEmail(page, sandbox);
     await readLegalPages(page);
 
-    await tap(page, 'Log out');
+    // The second tap of a double tap lands on the dialog just opened, which ignores it.
+    await page.getByText('Log out', { exact: true }).last().dblclick();
     await page.getByText('Are you sure want to logout?', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    assert.ok(await page.getByText('Are you sure want to logout?', { exact: true }).isVisible());
     await snap(page, '12-logout-dialog');
     await tap(page, 'Yes');
     await page.getByTestId('login-page').last().waitFor();

@@ -1,27 +1,42 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { back, creditDeposit, loginDemo, stepShots, tap } from '../harness/helpers';
+import { back, creditDeposit, loginDemo, mainTab, stepShots, tap } from '../harness/helpers';
 import { journey } from '../harness/journey';
 import { DEMO_EMAIL, type RunningSandbox } from '../harness/sandbox';
 
 const snap = stepShots('investing');
 const DAY = 86_400_000;
 
-/** Opens a tab of the main page and waits for `marker` on it; a tap while the page starts may be lost. */
-async function mainTab(page: Page, name: string, marker: string): Promise<void> {
-  const shown = page.getByText(marker, { exact: true }).last();
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.getByRole('tab', { name, exact: true }).last().click();
-    if (
-      await shown.waitFor({ timeout: 5000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-  }
-  await shown.waitFor();
+/** Opens a tab of the main page with one tap and waits for `marker` on it. */
+async function showsTab(page: Page, name: string, marker: string): Promise<void> {
+  await mainTab(page, name);
+  await page.getByText(marker, { exact: true }).last().waitFor({ timeout: 5000 });
 }
+
+// Given to the page as text: the test runner's transform would add helpers the page lacks.
+const TOAST_TWO_SECONDS_AFTER_SHEET = new Function(
+  'message',
+  `return new Promise((resolve) => {
+    const sheetShown = () => document.querySelector('[data-testid="confirm-amount"]') !== null;
+    const look = () => {
+      const toast = [...document.querySelectorAll('[data-testid="toast"]')].find(
+        (element) => element.textContent === message,
+      );
+      if (!toast) return resolve('no toast');
+      const box = toast.getBoundingClientRect();
+      let opacity = 1;
+      for (let element = toast; element; element = element.parentElement) {
+        opacity *= Number(getComputedStyle(element).opacity);
+      }
+      resolve({ onScreen: box.top >= 0 && box.bottom <= window.innerHeight, opacity });
+    };
+    const untilClosed = () => {
+      if (sheetShown()) requestAnimationFrame(untilClosed);
+      else setTimeout(look, 2000);
+    };
+    untilClosed();
+  });`,
+) as (message: string) => Promise<'no toast' | { onScreen: boolean; opacity: number }>;
 
 /** The available balance the wallet tab shows. */
 async function availableFund(page: Page): Promise<number> {
@@ -63,9 +78,13 @@ async function locks100(page: Page, plan: string, days: number): Promise<void> {
   await page.getByTestId('confirm-amount').waitFor();
   assert.equal(await page.getByTestId('confirm-amount').count(), 1);
   await snap(page, `confirm-${days}`);
+  const message = `100.00 USDT locked for ${days} days.`;
+  // Watched in the page from the moment the sheet closes: the toast outlives the sheet.
+  const toastLater = page.evaluate(TOAST_TWO_SECONDS_AFTER_SHEET, message);
   await page.getByText('Confirm & Invest', { exact: true }).last().dblclick();
-  await page.getByText(`100.00 USDT locked for ${days} days.`, { exact: true }).waitFor();
+  await page.getByText(message, { exact: true }).waitFor();
   await page.getByTestId('confirm-amount').waitFor({ state: 'hidden' });
+  assert.deepEqual(await toastLater, { onScreen: true, opacity: 1 });
 }
 
 /** The first card of the history page on top shows the newest locking of 100. */
@@ -118,7 +137,7 @@ async function locksInEachPlan(page: Page): Promise<void> {
 }
 
 async function stakes50(page: Page): Promise<void> {
-  await mainTab(page, 'Staking', 'Staking Profits');
+  await showsTab(page, 'Staking', 'Staking Profits');
   await tap(page, 'Stake Now');
   await page.getByLabel('Amount', { exact: true }).last().fill('50');
   await tap(page, 'Stake Now');
@@ -134,14 +153,14 @@ journey('a funded customer locks in each plan, sees the history and stakes', asy
   const { page, sandbox, pageErrors } = context;
   await loginDemo(page);
   await page.getByTestId('main-page').last().waitFor({ timeout: 15_000 });
-  await mainTab(page, 'Wallet', 'Assets (USD)');
+  await showsTab(page, 'Wallet', 'Assets (USD)');
   const before = await availableFund(page);
   await fundsTheWallet(page, sandbox);
 
   await locksInEachPlan(page);
   await stakes50(page);
 
-  await mainTab(page, 'Wallet', 'Assets (USD)');
+  await showsTab(page, 'Wallet', 'Assets (USD)');
   // 500 deposited, 3 x 100 locked and 50 staked.
   await page.waitForFunction(
     (expected) =>

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { fakeCameraArgs, qrCodeVideo } from '../harness/fakeCamera';
-import { back, latestCode, logIn, loginDemo, signUpCustomer, stepShots } from '../harness/helpers';
+import {
+  back,
+  latestCode,
+  logIn,
+  loginDemo,
+  mainTab,
+  signUpCustomer,
+  stepShots,
+  tap,
+} from '../harness/helpers';
 import { journey, VIEWPORT } from '../harness/journey';
 import { DEMO_EMAIL, type RunningSandbox } from '../harness/sandbox';
 
@@ -24,17 +33,8 @@ async function paymentButton(page: Page, name: string): Promise<void> {
 
 async function openWalletTab(page: Page): Promise<void> {
   await page.getByTestId('main-page').last().waitFor({ timeout: 15_000 });
-  const wallet = page.getByText('Assets (USD)', { exact: true }).last();
-  // A tap that lands while the main page is still loading its tabs is lost: tap until it opens.
-  for (let attempt = 1; ; attempt++) {
-    await page.getByRole('tab', { name: 'Wallet', exact: true }).last().click();
-    try {
-      await wallet.waitFor({ timeout: 5_000 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await mainTab(page, 'Wallet');
+  await page.getByText('Assets (USD)', { exact: true }).last().waitFor({ timeout: 5_000 });
 }
 
 async function availableFund(page: Page): Promise<number> {
@@ -122,6 +122,29 @@ async function transfers(page: Page, sandbox: RunningSandbox): Promise<void> {
   await seesAvailableFund(page, before - 7);
 }
 
+/**
+ * After two payments one main page is left: over 65 s the balances are asked for once, by its
+ * minute refresh (the main pages the payments started from are gone, not polling underneath).
+ * The back key on it still asks to exit the app.
+ */
+async function oneMainPageRefreshes(page: Page): Promise<void> {
+  let asked = 0;
+  const count = (request: Request) => {
+    if (new URL(request.url()).pathname.endsWith('/getWalletBalance')) asked += 1;
+  };
+  page.on('request', count);
+  await page.waitForTimeout(65_000);
+  page.off('request', count);
+  assert.equal(asked, 1);
+  assert.equal(await page.getByTestId('main-page').count(), 1);
+  await page.goBack();
+  await page.getByText('Are your sure want to exit app?', { exact: true }).waitFor();
+  await tap(page, 'No');
+  await page.getByText('Are your sure want to exit app?', { exact: true }).waitFor({
+    state: 'hidden',
+  });
+}
+
 async function receives(page: Page): Promise<void> {
   await button(page, 'Receive');
   await page.getByText('Receive crypto from Zelbrano users in your wallet').last().waitFor();
@@ -152,6 +175,7 @@ journey(
     await loginDemo(page);
     await withdraws(page, sandbox);
     await transfers(page, sandbox);
+    await oneMainPageRefreshes(page);
     await receives(page);
     await friendSeesTheCredit(page.context().browser()!, sandbox);
     assert.deepEqual(pageErrors, []);

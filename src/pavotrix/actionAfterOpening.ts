@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { DOUBLE_TAP_MS } from '../platform/doubleTap';
 import type { AsyncAction } from './busyAction';
 
-/** Android's double-tap timeout: the longest gap between the two taps of a double tap. */
-export const DOUBLE_TAP_MS = 300;
+export { DOUBLE_TAP_MS };
 
 /**
  * The action, ignoring taps in the first moment after its page or sheet appeared: the second tap
@@ -18,4 +18,17 @@ export function useActionAfterOpening(action: AsyncAction): AsyncAction {
     if (openedAt.current === null || Date.now() - openedAt.current < DOUBLE_TAP_MS) return;
     return action();
   }, [action]);
+}
+
+/**
+ * True in the first moment after a sheet or dialog appeared (the double-tap interval): the second
+ * tap of the double tap that opened it must reach nothing in it.
+ */
+export function useJustOpened(): boolean {
+  const [justOpened, setJustOpened] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setJustOpened(false), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return justOpened;
 }

@@ -7,6 +7,7 @@ export { errorIconBuilder, LoadFailed, loading, NoData } from './pieces/loaders'
 export { buttonStyle, textInputDecoration, type MaterialIconName } from './pieces/looks';
 export {
   loginPageRouteBuilder,
+  mainPageInPlaceOfStack,
   mainPageRouteBuilder,
   popOnTap,
   privacyPageRouteBuilder,

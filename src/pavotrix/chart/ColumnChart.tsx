@@ -238,7 +238,9 @@ export function ColumnChart({
 }: Props) {
   const [width, setWidth] = useState(0);
   const [zoom, setZoomState] = useState<AxisZoom>(NO_ZOOM);
-  const [selected, setSelected] = useState<number | undefined>(undefined);
+  // The tapped column of these points: new points (another period) or a pan take it away.
+  const [selection, setSelection] = useState<{ points: readonly ColumnPoint[]; index: number }>();
+  const selected = selection?.points === points ? selection.index : undefined;
   const svg = useSvgLibrary();
   const count = points.length;
   const visibleZoom = useMemo(() => clampZoom(zoom, count), [zoom, count]);
@@ -251,6 +253,7 @@ export function ColumnChart({
   const gestureActions = useRef<ChartGestureActions>({
     setZoom: () => undefined,
     tap: () => undefined,
+    panStarted: () => undefined,
   });
   const setZoom = useCallback((next: AxisZoom) => {
     const clamped = clampZoom(next, gestureState.current.count);
@@ -261,7 +264,11 @@ export function ColumnChart({
     gestureState.current = { plot: layout.plot, count, zoom: visibleZoom };
     gestureActions.current = {
       setZoom,
-      tap: (x) => setSelected(categoryAt(x, layout.plot, visibleZoom, count)),
+      tap: (x) => {
+        const index = categoryAt(x, layout.plot, visibleZoom, count);
+        setSelection(index === undefined ? undefined : { points, index });
+      },
+      panStarted: () => setSelection(undefined),
     };
   });
   const gesture = useChartGestures(gestureState, gestureActions);

@@ -15,6 +15,8 @@ export interface ChartGestureActions {
   setZoom: (zoom: AxisZoom) => void;
   /** A single tap at `x` of the chart. */
   tap: (x: number) => void;
+  /** A drag along the categories began. */
+  panStarted: () => void;
 }
 
 /** Double tap zooms in by this much around the tap. */
@@ -68,6 +70,7 @@ export function useChartGestures(
       .failOffsetY([-PAN_SLOP, PAN_SLOP])
       .onStart(() => {
         session.pan = state.current.zoom;
+        actions.current.panStarted();
       })
       .onUpdate((event) => {
         const { plot, count } = state.current;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ToastHost } from '../../platform/toast';
-import { DOUBLE_TAP_MS } from '../actionAfterOpening';
+import { DOUBLE_TAP_MS, useJustOpened } from '../actionAfterOpening';
 import { PavotrixTheme } from '../theme';
 import { isBackKeyRefused } from './backKey';
 
@@ -184,8 +184,9 @@ function ClosedOverlayShield() {
   );
 }
 
-function OverlayContent({ entry }: { entry: Entry }) {
-  if (entry.closing) return <ClosedOverlayShield />;
+/** An open overlay; for the double-tap interval after it appeared a still shield takes the taps. */
+function OpenOverlay({ entry }: { entry: Entry }) {
+  const justOpened = useJustOpened();
   return (
     <>
       <Barrier entry={entry} />
@@ -196,8 +197,13 @@ function OverlayContent({ entry }: { entry: Entry }) {
           {entry.render(entry.close)}
         </View>
       )}
+      {justOpened ? <View testID="opened-overlay-shield" style={StyleSheet.absoluteFill} /> : null}
     </>
   );
+}
+
+function OverlayContent({ entry }: { entry: Entry }) {
+  return entry.closing ? <ClosedOverlayShield /> : <OpenOverlay entry={entry} />;
 }
 
 /** Settles every overlay with no result and forgets them, shields included. */
@@ -231,7 +237,8 @@ export function OverlayHost() {
           testID="overlay"
         >
           <OverlayContent entry={entry} />
-          {/* A modal is a window of its own: toasts shown while it is open are drawn inside it. */}
+          {/* A modal is a window of its own: toasts shown while it is open are drawn inside it
+              and stay their time on the host beneath when it closes. */}
           <ToastHost bottomClearance={0} />
         </Modal>
       ))}

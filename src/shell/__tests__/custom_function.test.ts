@@ -15,6 +15,7 @@ import {
   timeConvert,
   timeFormat,
 } from '../custom_function';
+import { DOUBLE_TAP_MS } from '../../platform/doubleTap';
 
 describe('formatPrice', () => {
   it.each([
@@ -163,6 +164,21 @@ describe('outside links', () => {
     expect(open).toHaveBeenCalledWith(
       'https://api.whatsapp.com/send/?text=Join%20me%21%20https%3A%2F%2Fapp.example%2F%3Finvite_code%3DA%26B%20%28it%27s%20free%29',
     );
+  });
+
+  it.each([
+    ['the store link', () => launchAppURL('market://details?id=x')],
+    ['the WhatsApp share link', () => sendLinkOnWhatsApp('Join me')],
+  ])('%s opens once per double tap, again after the double-tap interval', async (_link, tap) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await tap();
+    await jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1);
+    await tap();
+    expect(open).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    await tap();
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('sendLinkOnWhatsApp only logs when nothing can open the link', async () => {

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { pop, push } from '../../pavotrix/nav';
+import { pop, push, resetTo } from '../../pavotrix/nav';
 
 declare module '../../pavotrix/nav/pages' {
   interface PageParams {
@@ -20,6 +20,11 @@ export function popOnTap(): void {
 
 export function mainPageRouteBuilder() {
   return push('MainPageWidget');
+}
+
+/** A new main page in place of the whole stack: no main page stays beneath it, refreshing. */
+export function mainPageInPlaceOfStack(): void {
+  resetTo('MainPageWidget');
 }
 
 export function loginPageRouteBuilder() {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiService, walletApi } from '../../shell/CustomApiFunc';
-import { buttonStyle, mainPageRouteBuilder, showToast } from '../../shell/custom_widget';
+import { buttonStyle, mainPageInPlaceOfStack, showToast } from '../../shell/custom_widget';
 import { useBusyAction } from '../../pavotrix/busyAction';
 import { replyMessage, textAt } from '../../shell/replies';
 import { interText } from '../../pavotrix/interText';
@@ -41,7 +41,7 @@ export function PaymentSheet({
         showToast(replyMessage(reply));
         return;
       }
-      void mainPageRouteBuilder();
+      mainPageInPlaceOfStack();
       const message = textAt(reply, '$.message');
       if (message !== undefined) showToast(message);
     },

@@ -125,21 +125,59 @@ describe('ColumnChart', () => {
     expect(shownColumns()).toEqual([18, 19, 20, 21, 22, 23]);
   });
 
+  const tapAt = async (x: number) =>
+    act(async () => {
+      fireGestureHandler(getByGestureTestId('chart-tap'), [
+        { state: State.BEGAN, x, y: 100 },
+        { state: State.ACTIVE, x, y: 100 },
+        { state: State.END, x, y: 100 },
+      ]);
+    });
+  /** A point inside the column `index`. */
+  const insideColumn = (index: number) =>
+    Number(String(screen.getByTestId(`chart-column-${index}`).props.d).match(/^M([\d.]+)/)![1]) + 5;
+
   it('a tap shows the black tooltip of the column under it, outside the plot hides it', async () => {
     await renderChart(points(4));
-    const column = screen.getByTestId('chart-column-2');
-    const tapAt = async (x: number) =>
-      act(async () => {
-        fireGestureHandler(getByGestureTestId('chart-tap'), [
-          { state: State.BEGAN, x, y: 100 },
-          { state: State.ACTIVE, x, y: 100 },
-          { state: State.END, x, y: 100 },
-        ]);
-      });
-    const middle = Number(String(column.props.d).match(/^M([\d.]+)/)![1]) + 5;
-    await tapAt(middle);
+    await tapAt(insideColumn(2));
     expect(svgText(screen.getByTestId('chart-tooltip'))).toBe('t2 : 102');
     await tapAt(2);
+    expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the chart is panned',
+      async () =>
+        act(async () => {
+          fireGestureHandler(getByGestureTestId('chart-pan'), [
+            { state: State.BEGAN, translationX: 0 },
+            { state: State.ACTIVE, translationX: -40 },
+            { state: State.END, translationX: -40 },
+          ]);
+        }),
+    ],
+    [
+      'other points are shown (another period)',
+      async () =>
+        screen.rerenderAsync(
+          <ColumnChart
+            points={points(4).map((point) => ({ ...point, value: point.value * 2 }))}
+            color="#365E42"
+            xTitle="Duration"
+            yTitle="Profit"
+            height={300}
+            testID="chart"
+          />,
+        ),
+    ],
+  ])('the tooltip goes when %s and does not come back by itself', async (_when, change) => {
+    await renderChart(points(4));
+    await tapAt(insideColumn(2));
+    expect(screen.getByTestId('chart-tooltip')).toBeTruthy();
+    await change();
+    expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();
   });
 

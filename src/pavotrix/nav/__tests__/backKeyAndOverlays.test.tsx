@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { exitApp } from '../../../platform/appExit';
 import { showToast } from '../../../platform/toast';
@@ -138,6 +139,40 @@ describe('a tap outside an overlay', () => {
     expect(screen.queryByText('choose') === null).toBe(closes);
     expect(screen.getByText(closes ? 'result: undefined' : 'result: none')).toBeTruthy();
   });
+});
+
+/** The element drawn around `node`, past the components that only pass props on. */
+function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+  let parent = node.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
+describe('an overlay just opened', () => {
+  it.each<Overlay>(['sheet', 'dialog', 'fixed dialog'])(
+    'the %s takes no tap for the double-tap interval: a still shield covers it all',
+    async (overlay) => {
+      await showPage('OverlayOpenerPage');
+      await press(`open ${overlay}`);
+      const modal = screen.getByTestId('overlay');
+      // The shield is drawn last, over the backdrop and the content, and takes the taps itself.
+      const shield = within(modal).getByTestId('opened-overlay-shield');
+      const barrier = within(modal).getByTestId('overlay-barrier');
+      expect(hostParent(shield)).toBe(hostParent(barrier));
+      const drawn = modal.findAll((node) => typeof node.type === 'string');
+      expect(drawn.indexOf(shield)).toBeGreaterThan(drawn.indexOf(barrier) + 1);
+      expect(shield.props.pointerEvents).toBeUndefined();
+      expect(shield.props.style).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+      await act(async () => void fireEvent.press(shield));
+      await advance(DOUBLE_TAP_MS - 1);
+      expect(within(modal).getByTestId('opened-overlay-shield')).toBeTruthy();
+      expect(screen.getByText('choose')).toBeTruthy();
+      await advance(1);
+      expect(screen.queryByTestId('opened-overlay-shield')).toBeNull();
+      await press('choose');
+      expect(screen.getByText('result: chosen')).toBeTruthy();
+    },
+  );
 });
 
 describe('a closed overlay', () => {

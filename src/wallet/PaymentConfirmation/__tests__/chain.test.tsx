@@ -87,7 +87,7 @@ beforeEach(() => {
 });
 
 describe.each(FLOWS)('the $flow chain', (flow) => {
-  it('walks from the sheet to the code page, the payment sheet and a new main page', async () => {
+  it('walks from the sheet to the code page, the payment sheet and a new main page alone', async () => {
     const api = backend(flow, { is_success: true, message: 'Done.' });
     await openSheet(flow);
     expect(screen.getByTestId('send-to')).toHaveTextContent(flow.destination);
@@ -116,13 +116,8 @@ describe.each(FLOWS)('the $flow chain', (flow) => {
     await advance(DOUBLE_TAP_MS);
     await press('Confirm and Send');
     expect(api.sent(flow.endpoint).map((request) => request.fields)).toEqual([flow.fields]);
-    expect(stackNames()).toEqual([
-      '_initialize',
-      flow.sheet,
-      flow.codePage,
-      flow.paymentSheet,
-      'MainPageWidget',
-    ]);
+    // The main page it was opened from goes with the rest of the stack.
+    expect(stackNames()).toEqual(['MainPageWidget']);
     expect(toastsShown().at(-1)).toBe('Done.');
     expect(api.sent('getWalletBalance')).toHaveLength(flow.refreshes ? 1 : 0);
   });
