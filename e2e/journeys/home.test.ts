@@ -40,7 +40,9 @@ async function seesBalancesChartAndTrades(page: Page): Promise<void> {
     ),
   );
   assert.notEqual(await asset.innerText(), '$0');
-  assert.match(await page.getByTestId('earning-Locked Fund').last().innerText(), /^\$[\d,.]+-\$/);
+  // a range too wide for its line wraps after its "-"
+  const estimate = await page.getByTestId('earning-Locked Fund').last().innerText();
+  assert.match(estimate.replace(/\s+/g, ''), /^\$[\d,.]+-\$[\d,.]+$/);
   // The hour chart has 12 columns and opens on the last six.
   await waitForColumns(page, 6);
   const rows = page.getByTestId('home-tab').last().getByTestId('trade-row');
