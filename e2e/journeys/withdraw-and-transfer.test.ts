@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import type { Browser, Page, Request } from 'playwright-core';
 import { fakeCameraArgs, qrCodeVideo } from '../harness/fakeCamera';
 import {
@@ -152,7 +153,52 @@ async function receives(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('receive-qr').last().getAttribute('aria-label'), DEMO_EMAIL);
   await page.getByText('Scan wih the Zelbrano app to pay', { exact: true }).waitFor();
   await snap(page, '7-receive');
+  await sharesTheReceiveCode(page);
   await back(page);
+}
+
+/** The colours of the row of pixels across the middle of a PNG, as "r,g,b,a" texts. */
+async function middleRow(page: Page, png: Buffer): Promise<string[]> {
+  return page.evaluate(
+    async (dataUrl) => {
+      const picture = new Image();
+      picture.src = dataUrl;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [picture.width, picture.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const row = context.getImageData(0, Math.floor(picture.height / 2), picture.width, 1).data;
+      return Array.from({ length: picture.width }, (_, x) => row.slice(x * 4, x * 4 + 4).join(','));
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+}
+
+/**
+ * The browser has no file share sheet: the picture is downloaded. It shows the card as the
+ * screen does (black and white across the code, no grey band), and the capture loads only the
+ * capture code and the caption's font.
+ */
+async function sharesTheReceiveCode(page: Page): Promise<void> {
+  const loaded: string[] = [];
+  const onRequest = (request: Request) => loaded.push(new URL(request.url()).pathname);
+  page.on('request', onRequest);
+  const download = page.waitForEvent('download');
+  await button(page, 'Share QR Code');
+  const file = await download;
+  page.off('request', onRequest);
+  assert.equal(file.suggestedFilename(), 'screenshot.png');
+  const png = fs.readFileSync((await file.path())!);
+  const colours = new Set(await middleRow(page, png));
+  assert.deepEqual([...colours].sort(), ['0,0,0,255', '255,255,255,255']);
+  const others = loaded.filter(
+    (address) => !address.startsWith('/_expo/static/js/web/html2canvas-'),
+  );
+  assert.ok(
+    others.every((address) => /\/Inter_500Medium\.\w+\.ttf$/.test(address)),
+    `the capture loaded ${others.join(', ')}`,
+  );
 }
 
 async function friendSeesTheCredit(browser: Browser, sandbox: RunningSandbox): Promise<void> {

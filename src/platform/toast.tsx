@@ -47,6 +47,16 @@ export function showToast(message: string): void {
   show('plain', message, SHORT_MS);
 }
 
+/**
+ * A validation toast that waits its turn: it shows once the toast on screen now has had its time,
+ * rather than replacing it.
+ */
+export function showToastInTurn(message: string): void {
+  const wait = shown ? shown.endsAt - Date.now() : 0;
+  if (wait > 0) setTimeout(() => showToast(message), wait);
+  else showToast(message);
+}
+
 /** The REST client's failure message: long, at the bottom, white on red. */
 export function showFailureToast(message: string): void {
   show('failure', message, LONG_MS);

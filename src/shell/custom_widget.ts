@@ -8,7 +8,6 @@ export { buttonStyle, textInputDecoration, type MaterialIconName } from './piece
 export {
   loginPageRouteBuilder,
   mainPageInPlaceOfStack,
-  mainPageRouteBuilder,
   popOnTap,
   privacyPageRouteBuilder,
   termsPageRouteBuilder,

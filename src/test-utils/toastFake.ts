@@ -5,6 +5,8 @@
  * and clears them before each test with `resetToasts()`.
  */
 export const showToast = jest.fn((_message: string): void => undefined);
+// Recorded with the others: the order of the messages is what the tests read.
+export const showToastInTurn = jest.fn((message: string): void => showToast(message));
 export const showFailureToast = jest.fn((_message: string): void => undefined);
 export const showSnackBar = jest.fn((_message: string, _durationMs: number): void => undefined);
 
@@ -20,6 +22,7 @@ export function toastsShown(): string[] {
 
 export function resetToasts(): void {
   showToast.mockClear();
+  showToastInTurn.mockClear();
   showFailureToast.mockClear();
   showSnackBar.mockClear();
 }

@@ -1,7 +1,7 @@
 import { PXAppState } from '../../shell/app_state';
 import { ApiService, storeBalances, storeUser, type BalanceField } from '../../shell/CustomApiFunc';
 import { isValidEmail } from '../../shell/custom_function';
-import { mainPageRouteBuilder } from '../../shell/custom_widget';
+import { mainPageInPlaceOfStack } from '../../shell/custom_widget';
 import { pinAttempts } from '../../shell/pinAttempts';
 import { log } from '../../platform/logger';
 import { showFailureToast, showToast } from '../../platform/toast';
@@ -55,7 +55,7 @@ export async function logIn(
   }
   if (!isOnTop()) return;
   showToast('Login Success');
-  void mainPageRouteBuilder();
+  mainPageInPlaceOfStack();
 }
 
 /** Sign-up step 0: asks for a code for a new address. True when one was sent. */
@@ -143,5 +143,5 @@ export async function register(profile: Profile): Promise<void> {
   if (!isSuccess(reply)) return;
   storeUser(reply);
   showToast('User created successfully');
-  void mainPageRouteBuilder();
+  mainPageInPlaceOfStack();
 }

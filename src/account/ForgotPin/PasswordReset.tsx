@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PXAppState } from '../../shell/app_state';
 import { ApiService } from '../../shell/CustomApiFunc';
 import { pinAttempts } from '../../shell/pinAttempts';
-import { buttonStyle, mainPageRouteBuilder } from '../../shell/custom_widget';
+import { buttonStyle, mainPageInPlaceOfStack } from '../../shell/custom_widget';
 import { userRecordOf } from '../../shell/replies';
 import { useRequest } from '../../shell/request';
 import { usePageModel } from '../../pavotrix/model';
@@ -84,7 +84,7 @@ export function PasswordReset() {
         pinAttempts.reset();
         // Whether or not a new PIN was confirmed there, the app goes on to the main page.
         await push('LockScreenWidget');
-        void mainPageRouteBuilder();
+        mainPageInPlaceOfStack();
         showToast('Pin reset successfully');
       },
     );

@@ -4,10 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageStyle } from 
 
 import { PXAppState } from '../../shell/app_state';
 import { PageFrame } from '../../shell/component/PageFrame';
-import { buttonStyle, pickImage } from '../../shell/custom_widget';
+import { buttonStyle, mainPageInPlaceOfStack, pickImage } from '../../shell/custom_widget';
 import type { ImageFile } from '../../shell/image_pick';
 import { getJsonField } from '../../pavotrix/getJsonField';
-import { push } from '../../pavotrix/nav';
 import { PXButtonWidget } from '../../pavotrix/PXButtonWidget';
 import { Text } from '../../pavotrix/text';
 import { PavotrixTheme } from '../../pavotrix/theme';
@@ -107,7 +106,7 @@ export function VerificationWidget({ countryCode }: { countryCode: string }) {
     const user = userRecordOf(reply);
     if (user !== undefined) PXAppState.get().user = user;
     showToast('KYC Documents submitted.');
-    void push('MainPageWidget');
+    mainPageInPlaceOfStack();
   };
 
   return (

@@ -18,10 +18,6 @@ export function popOnTap(): void {
   pop();
 }
 
-export function mainPageRouteBuilder() {
-  return push('MainPageWidget');
-}
-
 /** A new main page in place of the whole stack: no main page stays beneath it, refreshing. */
 export function mainPageInPlaceOfStack(): void {
   resetTo('MainPageWidget');

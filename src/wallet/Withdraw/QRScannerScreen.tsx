@@ -6,6 +6,7 @@ import { messageText } from '../../shell/replies';
 import { useRequest } from '../../shell/request';
 import { useClosePage } from '../../pavotrix/nav';
 import { log, redactJson } from '../../platform/logger';
+import { showToastInTurn } from '../../platform/toast';
 import type { QrScannerController } from '../../platform/qrScanner';
 import { QrScannerFrame } from '../component/QrScannerFrame';
 
@@ -47,7 +48,8 @@ export function QRScannerScreen() {
       closePage(text);
       return;
     }
-    showToast('Invalid BEP20 address');
+    // After the backend's message, not over it.
+    showToastInTurn('Invalid BEP20 address');
     await camera.stopCamera();
     await camera.startCamera();
   };

@@ -98,7 +98,7 @@ describe('login tab', () => {
       state.bonusBalance,
     ]).toEqual(['120.5', '20', '100.5', '0', '1.25', '0']);
     expect(toastsShown()).toEqual(['Login Success']);
-    expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
+    expect(stackNames()).toEqual(['MainPageWidget']);
   });
 
   it('leaves the page silent on an empty 2xx reply', async () => {
@@ -298,7 +298,7 @@ describe('sign-up tab', () => {
     expect(registration!.headers.Authorization).toBe('Bearer tok-new');
     expect(PXAppState.get().user).toEqual({ ...USER, phone: '9876543210' });
     expect(toastsShown().slice(-1)).toEqual(['User created successfully']);
-    expect(stackNames()).toEqual(['_initialize', 'MainPageWidget']);
+    expect(stackNames()).toEqual(['MainPageWidget']);
   });
 
   it.each([

@@ -115,7 +115,7 @@ describe('forgotten-PIN reset', () => {
     await typeDigits('1357');
     await typeDigits('1357');
     expect(PXAppState.get().lock).toBe('1357');
-    expect(stackNames()).toEqual(['_initialize', 'PasswordReset', 'MainPageWidget']);
+    expect(stackNames()).toEqual(['MainPageWidget']);
     expect(toastsShown()).toEqual(['Pin reset successfully']);
   });
 
@@ -125,7 +125,7 @@ describe('forgotten-PIN reset', () => {
     await requestAndVerifyCode('4821');
     await press('Cancel');
     expect(PXAppState.get().lock).toBe('');
-    expect(stackNames()).toEqual(['_initialize', 'PasswordReset', 'MainPageWidget']);
+    expect(stackNames()).toEqual(['MainPageWidget']);
     expect(toastsShown()).toEqual(['Pin reset successfully']);
   });
 
@@ -175,7 +175,7 @@ describe('forgotten-PIN reset', () => {
       when: 'of a second quick tap, once the first one opened the PIN screen',
       meanwhile: () => press('Verify OTP'),
       thenOnScreen: () => press('Cancel'),
-      stack: ['_initialize', 'PasswordReset', 'MainPageWidget'],
+      stack: ['MainPageWidget'],
       lock: '',
       toasts: ['Pin reset successfully'],
     },

@@ -128,7 +128,7 @@ describe('KYC upload, submission', () => {
     ]);
     expect(PXAppState.get().user).toEqual(NEW_USER);
     expect(toasts()).toEqual(['KYC Documents submitted.']);
-    expect(stackNames()).toEqual([...UPLOAD_STACK, 'MainPageWidget']);
+    expect(stackNames()).toEqual(['MainPageWidget']);
   });
 
   it.each([
