@@ -1,5 +1,5 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -10,9 +10,8 @@ import { NO_ZOOM } from '../zoom';
 const points = (count: number): ColumnPoint[] =>
   Array.from({ length: count }, (_, index) => ({ label: `t${index}`, value: 100 + index }));
 
-async function renderChart(data: ColumnPoint[]) {
-  const chart = createRef<ColumnChartHandle>();
-  await renderAsync(
+function chartOf(data: ColumnPoint[], chart?: RefObject<ColumnChartHandle | null>) {
+  return (
     <ColumnChart
       ref={chart}
       points={data}
@@ -21,8 +20,13 @@ async function renderChart(data: ColumnPoint[]) {
       yTitle="Profit"
       height={300}
       testID="chart"
-    />,
+    />
   );
+}
+
+async function renderChart(data: ColumnPoint[]) {
+  const chart = createRef<ColumnChartHandle>();
+  await renderAsync(chartOf(data, chart));
   await act(async () => {
     fireEvent(screen.getByTestId('chart'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
@@ -161,14 +165,7 @@ describe('ColumnChart', () => {
       'other points are shown (another period)',
       async () =>
         screen.rerenderAsync(
-          <ColumnChart
-            points={points(4).map((point) => ({ ...point, value: point.value * 2 }))}
-            color="#365E42"
-            xTitle="Duration"
-            yTitle="Profit"
-            height={300}
-            testID="chart"
-          />,
+          chartOf(points(4).map((point) => ({ ...point, value: point.value * 2 }))),
         ),
     ],
   ])('the tooltip goes when %s and does not come back by itself', async (_when, change) => {
