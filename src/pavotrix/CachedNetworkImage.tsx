@@ -1,10 +1,8 @@
 import type { ImageContentFit } from 'expo-image';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-// The image library loads with the first picture shown, not with the app; the box shows the
-// placeholder meanwhile, as it does while the picture itself loads.
-const Image = lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
+import { LazyExpoImage as Image } from './lazyExpoImage';
 
 export interface CachedNetworkImageProps {
   /** The picture's web address; an empty or absent address shows `fallback`. */
