@@ -6,6 +6,7 @@ export { termsCondition } from './pieces/consentLine';
 export { errorIconBuilder, LoadFailed, loading, NoData } from './pieces/loaders';
 export { buttonStyle, textInputDecoration, type MaterialIconName } from './pieces/looks';
 export {
+  loginPageInPlaceOfStack,
   loginPageRouteBuilder,
   mainPageInPlaceOfStack,
   popOnTap,

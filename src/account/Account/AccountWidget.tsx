@@ -7,7 +7,11 @@ import { useAppStateValue } from '../../shell/app_state_context';
 import { showConfirmation } from '../../shell/component/ConfirmationWidget';
 import { PageFrame } from '../../shell/component/PageFrame';
 import { settings } from '../../shell/config';
-import { privacyPageRouteBuilder, termsPageRouteBuilder } from '../../shell/custom_widget';
+import {
+  loginPageInPlaceOfStack,
+  privacyPageRouteBuilder,
+  termsPageRouteBuilder,
+} from '../../shell/custom_widget';
 import { useMainPageValue } from '../../shell/MainPage/mainPageShared';
 import { CachedNetworkImage } from '../../pavotrix/CachedNetworkImage';
 import { push } from '../../pavotrix/nav';
@@ -77,7 +81,7 @@ export function AccountWidget() {
   const logout = async () => {
     if (!(await showConfirmation('Logout', 'Are you sure want to logout?'))) return;
     clearLoginState(PXAppState.get());
-    void push('LoginPageWidget');
+    loginPageInPlaceOfStack();
   };
 
   const cards: Row[][] = [

@@ -114,7 +114,7 @@ describe('AccountWidget', () => {
     expect(screen.getByText('Renamed')).toBeTruthy();
   });
 
-  it('logs out after "Yes": the ten fields in order, then a new login page', async () => {
+  it('logs out after "Yes": the ten fields in order, then the login page alone', async () => {
     await openTab();
     await press('Log out');
     expect(screen.getByText('Are you sure want to logout?')).toBeTruthy();
@@ -138,7 +138,8 @@ describe('AccountWidget', () => {
       '',
       '7.5',
     ]);
-    expect(stackNames()).toEqual(['_initialize', 'LoginPageWidget']);
+    // nothing stays beneath it, such as a main page still refreshing the balances
+    expect(stackNames()).toEqual(['LoginPageWidget']);
   });
 
   it.each([
