@@ -3,8 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DOUBLE_TAP_MS } from '../platform/doubleTap';
 import type { AsyncAction } from './busyAction';
 
-export { DOUBLE_TAP_MS };
-
 /**
  * The action, ignoring taps in the first moment after its page or sheet appeared: the second tap
  * of a double tap on the button of the page below lands where this button now is.

@@ -1,5 +1,5 @@
 // The shared page pieces, by topic.
-export { showToast } from '../platform/toast';
+export { showToast, showToastInTurn } from '../platform/toast';
 export { compressImage, pickImage } from './image_pick';
 export { appBar, mainPageAppBar } from './pieces/bars';
 export { termsCondition } from './pieces/consentLine';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DOUBLE_TAP_MS } from '../actionAfterOpening';
+import { DOUBLE_TAP_MS } from '../../platform/doubleTap';
 import { navigationRef } from './navigator';
 
 const stackDepth = () => navigationRef.getRootState()?.routes.length ?? 0;

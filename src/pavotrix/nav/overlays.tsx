@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { ToastHost } from '../../platform/toast';
-import { DOUBLE_TAP_MS, useJustOpened } from '../actionAfterOpening';
+import { DOUBLE_TAP_MS } from '../../platform/doubleTap';
+import { useJustOpened } from '../actionAfterOpening';
 import { PavotrixTheme } from '../theme';
 import { isBackKeyRefused } from './backKey';
 

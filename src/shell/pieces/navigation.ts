@@ -23,8 +23,10 @@ export function mainPageInPlaceOfStack(): void {
   resetTo('MainPageWidget');
 }
 
-/** The login page in place of the whole stack, after a logout: the main page beneath would go on
- * refreshing the balances without a login. */
+/**
+ * The login page in place of the whole stack, after a logout: a main page beneath would go on
+ * refreshing the balances without a login.
+ */
 export function loginPageInPlaceOfStack(): void {
   resetTo('LoginPageWidget');
 }

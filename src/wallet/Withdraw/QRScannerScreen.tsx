@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 
 import { ApiService } from '../../shell/CustomApiFunc';
-import { showToast } from '../../shell/custom_widget';
+import { showToast, showToastInTurn } from '../../shell/custom_widget';
 import { messageText } from '../../shell/replies';
 import { useRequest } from '../../shell/request';
 import { useClosePage } from '../../pavotrix/nav';
 import { log, redactJson } from '../../platform/logger';
-import { showToastInTurn } from '../../platform/toast';
 import type { QrScannerController } from '../../platform/qrScanner';
 import { QrScannerFrame } from '../component/QrScannerFrame';
 

@@ -9,7 +9,7 @@ import { advance, installBackKeyFake, press, renderPages, stackNames } from '../
 import { Text } from '../../text';
 import { pop, push, showDialog, showModalBottomSheet, useBackKey, type PageRegistry } from '..';
 import { pressBackKey } from '../browserHistory.web';
-import { DOUBLE_TAP_MS } from '../../actionAfterOpening';
+import { DOUBLE_TAP_MS } from '../../../platform/doubleTap';
 import { CLOSED_OVERLAY_SHIELD_MS } from '../overlays';
 
 jest.mock('../../../platform/appExit');

@@ -11,7 +11,7 @@ import {
 } from '../../../test-utils';
 import { paymentPages } from '../../../test-utils/paymentPages';
 import { resetToasts, showFailureToast, toastsShown } from '../../../test-utils/toastFake';
-import { DOUBLE_TAP_MS } from '../../../pavotrix/actionAfterOpening';
+import { DOUBLE_TAP_MS } from '../../../platform/doubleTap';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 

@@ -13,7 +13,7 @@ import {
 import { paymentPages } from '../../../test-utils/paymentPages';
 import { camera, readCodes, resetCamera } from '../../../test-utils/qrScannerFake';
 import { resetToasts, toastsShown } from '../../../test-utils/toastFake';
-import { DOUBLE_TAP_MS } from '../../../pavotrix/actionAfterOpening';
+import { DOUBLE_TAP_MS } from '../../../platform/doubleTap';
 
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../test-utils/toastFake'));
 jest.mock('../../../platform/qrScanner', () =>
